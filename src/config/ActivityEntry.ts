@@ -1,0 +1,97 @@
+import type { ReactElement } from 'react';
+
+import {
+  AboutActivity,
+  type Activity,
+  AudioPlayerActivity,
+  DashboardActivity,
+  PodcastActivity,
+  WebViewActivity,
+} from './Activity';
+import type { AppConfig } from './AppConfig';
+import type { DashboardItem } from './dashboardItems';
+
+export type EntryKind = 'about' | 'audioPlayer' | 'dashboard' | 'podcast' | 'webView';
+
+/** Page builders by entry kind. The app layer registers them, so the model imports no views. */
+export interface PageBuilders {
+  about(activity: AboutActivity): ReactElement;
+  audioPlayer(activity: AudioPlayerActivity): ReactElement;
+  dashboard(activity: DashboardActivity): ReactElement;
+  podcast(activity: PodcastActivity): ReactElement;
+  webView(activity: WebViewActivity): ReactElement;
+}
+
+let pageBuilders: PageBuilders | undefined;
+
+export function registerPageBuilders(builders: PageBuilders): void {
+  pageBuilders = builders;
+}
+
+function builders(): PageBuilders {
+  if (!pageBuilders) throw new Error('No page builders are registered');
+  return pageBuilders;
+}
+
+/** Pairs a screen with the dashboard items (by container id) that represent it. */
+export abstract class ActivityEntry<A extends Activity = Activity> {
+  constructor(
+    readonly cards: ReadonlyMap<string, DashboardItem>,
+    readonly activity: A,
+  ) {}
+
+  abstract readonly kind: EntryKind;
+
+  isSameActivity(entry: ActivityEntry): boolean {
+    return entry.activity.id === this.activity.id;
+  }
+
+  /** The activity of the first entry of `config` with this entry's id, else this entry's own. */
+  protected matchedActivity(config: AppConfig): A {
+    const match = config.activityEntries.find((entry) => entry.isSameActivity(this));
+    const activity = (match ?? this).activity;
+    if (!(activity instanceof this.activity.constructor)) {
+      throw new TypeError(
+        `Activity ${activity.id} is a ${activity.typeName}, not a ${this.activity.typeName}`,
+      );
+    }
+    return activity as A;
+  }
+
+  abstract buildPage(config: AppConfig): ReactElement;
+}
+
+export class AboutActivityEntry extends ActivityEntry<AboutActivity> {
+  readonly kind = 'about';
+  buildPage(config: AppConfig) {
+    return builders().about(this.matchedActivity(config));
+  }
+}
+
+export class AudioPlayerActivityEntry extends ActivityEntry<AudioPlayerActivity> {
+  readonly kind = 'audioPlayer';
+  buildPage(config: AppConfig) {
+    return builders().audioPlayer(this.matchedActivity(config));
+  }
+}
+
+export class DashboardActivityEntry extends ActivityEntry<DashboardActivity> {
+  readonly kind = 'dashboard';
+  buildPage(config: AppConfig) {
+    return builders().dashboard(this.matchedActivity(config));
+  }
+}
+
+export class PodcastActivityEntry extends ActivityEntry<PodcastActivity> {
+  readonly kind = 'podcast';
+  buildPage(config: AppConfig) {
+    return builders().podcast(this.matchedActivity(config));
+  }
+}
+
+export class WebViewActivityEntry extends ActivityEntry<WebViewActivity> {
+  readonly kind = 'webView';
+  buildPage(config: AppConfig) {
+    return builders().webView(this.matchedActivity(config));
+  }
+}

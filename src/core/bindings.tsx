@@ -1,0 +1,118 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+
+import type { Cubit } from './Cubit';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Type<T> = abstract new (...args: any[]) => T;
+
+type Provided = ReadonlyMap<Type<unknown>, unknown>;
+
+const ProvidedContext = createContext<Provided>(new Map());
+
+/** Makes `value` available below, looked up by its class (or the class given as `as`). */
+export function Provide<T extends object>({
+  value,
+  as,
+  children,
+}: {
+  value: T;
+  as?: Type<T>;
+  children: ReactNode;
+}) {
+  const parent = useContext(ProvidedContext);
+  const key = as ?? (value.constructor as Type<T>);
+  const map = useMemoMap(parent, key, value);
+  return <ProvidedContext.Provider value={map}>{children}</ProvidedContext.Provider>;
+}
+
+function useMemoMap(parent: Provided, key: Type<unknown>, value: unknown): Provided {
+  const cache = useRef<{ parent: Provided; key: Type<unknown>; value: unknown; map: Provided }>(
+    null,
+  );
+  const c = cache.current;
+  if (c && c.parent === parent && c.key === key && c.value === value) return c.map;
+  const map = new Map(parent);
+  map.set(key, value);
+  cache.current = { parent, key, value, map };
+  return map;
+}
+
+export class ProviderNotFoundError extends Error {
+  constructor(typeName: string) {
+    super(
+      `No ${typeName} is provided above this view. Wrap the view tree in <Provide value={...}> ` +
+        `with a ${typeName}.`,
+    );
+    this.name = 'ProviderNotFoundError';
+  }
+}
+
+/** Looks up the nearest provided value of `type`; throws when nothing provides it. */
+export function useProvided<T>(type: Type<T>): T {
+  const map = useContext(ProvidedContext);
+  if (map.has(type)) return map.get(type) as T;
+  for (const [key, value] of map) {
+    if (value instanceof type && key !== type) return value as T;
+  }
+  throw new ProviderNotFoundError(type.name);
+}
+
+/** Like `useProvided`, but answers undefined when nothing provides the value. */
+export function useMaybeProvided<T>(type: Type<T>): T | undefined {
+  const map = useContext(ProvidedContext);
+  return map.get(type) as T | undefined;
+}
+
+export type RebuildWhen<S> = (previous: S, next: S) => boolean;
+
+/**
+ * The holder's state; the view rebuilds only when `when(previous, next)` holds (every change
+ * when no condition is given). `previous` is the state the view last built with.
+ */
+export function useCubitState<S>(cubit: Cubit<S>, when?: RebuildWhen<S>): S {
+  const built = useRef<{ cubit: Cubit<S>; state: S } | null>(null);
+  if (built.current === null || built.current.cubit !== cubit) {
+    built.current = { cubit, state: cubit.state };
+  }
+  const whenRef = useRef(when);
+  whenRef.current = when;
+  const getSnapshot = () => {
+    const holder = built.current!;
+    const next = cubit.state;
+    if (next !== holder.state && (!whenRef.current || whenRef.current(holder.state, next))) {
+      holder.state = next;
+    }
+    return holder.state;
+  };
+  return useSyncExternalStore(cubit.subscribe, getSnapshot, getSnapshot);
+}
+
+/** Runs `listener` for every state change for which `when(previous, next)` holds. */
+export function useCubitListener<S>(
+  cubit: Cubit<S>,
+  listener: (state: S) => void,
+  when?: RebuildWhen<S>,
+): void {
+  const listenerRef = useRef(listener);
+  const whenRef = useRef(when);
+  useEffect(() => {
+    listenerRef.current = listener;
+    whenRef.current = when;
+  });
+  useEffect(() => {
+    let previous = cubit.state;
+    return cubit.subscribe(() => {
+      const next = cubit.state;
+      const condition = whenRef.current;
+      if (!condition || condition(previous, next)) listenerRef.current(next);
+      previous = next;
+    });
+  }, [cubit]);
+}

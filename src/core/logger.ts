@@ -1,0 +1,38 @@
+/**
+ * The one logger of the app. `debugPrint` is the debug-print hook that start-up silences;
+ * `developerLog` is the developer log, which is never silenced (it is not shown to users).
+ */
+export type PrintHook = (message: string) => void;
+
+/* eslint-disable no-console */
+const defaultPrint: PrintHook = (message) => console.log(message);
+let printHook: PrintHook = defaultPrint;
+let developerSink: PrintHook = (message) => console.info(message);
+/* eslint-enable no-console */
+
+export function debugPrint(message: string): void {
+  printHook(message);
+}
+
+export function setDebugPrintHook(hook: PrintHook): void {
+  printHook = hook;
+}
+
+export function silenceDebugPrint(): void {
+  printHook = () => {};
+}
+
+export function developerLog(message: string): void {
+  developerSink(message);
+}
+
+/** Lets tests collect developer-log entries; answers the previous sink. */
+export function setDeveloperLogSink(sink: PrintHook): PrintHook {
+  const previous = developerSink;
+  developerSink = sink;
+  return previous;
+}
+
+export function resetLoggerForTests(): void {
+  printHook = defaultPrint;
+}

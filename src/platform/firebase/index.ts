@@ -1,0 +1,8 @@
+import type { FirebaseCore } from './types';
+
+/** The web build has no Firebase app: initialisation succeeds and does nothing. */
+export const firebaseCore: FirebaseCore = {
+  async initializeDefaultApp() {},
+};
+
+export type { FirebaseCore };

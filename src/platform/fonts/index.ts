@@ -1,0 +1,26 @@
+import * as Font from 'expo-font';
+
+/**
+ * Every font the app names is bundled, so the app needs no network for its looks. The names
+ * are the registered family names; `fontNameFor` maps a (family, weight) pair onto them.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const bundledFonts = {
+  Lato_400Regular: require('@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf'),
+  Lato_700Bold: require('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'),
+  Roboto_300Light: require('@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf'),
+  Roboto_400Regular: require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
+  Roboto_500Medium: require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf'),
+  Roboto_700Bold: require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'),
+  FontAwesome5_Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  FontAwesome5_Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  MaterialIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+} as const;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export type BundledFontName = keyof typeof bundledFonts;
+
+/** Starts loading every bundled font; views render at once and pick the fonts up as they land. */
+export function loadBundledFonts(): Promise<void> {
+  return Font.loadAsync(bundledFonts);
+}

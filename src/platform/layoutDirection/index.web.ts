@@ -1,0 +1,12 @@
+import type { LayoutDirectionControl } from './types';
+
+export type { LayoutDirectionControl } from './types';
+
+/** The browser lays out by the document's direction and language. */
+export const layoutDirection: LayoutDirectionControl = {
+  apply(rtl, languageTag) {
+    if (typeof document === 'undefined') return;
+    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+    document.documentElement.lang = languageTag;
+  },
+};

@@ -1,0 +1,4 @@
+export interface LayoutDirectionControl {
+  /** Applies the reading direction of the chosen locale to the whole app. */
+  apply(rtl: boolean, languageTag: string): void;
+}

@@ -1,0 +1,31 @@
+// Builds the web export into dist/ with the publisher origin pointed at the local sample
+// server, then copies the app's asset folders beside it.
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { defaultPorts, host } from './sampleServer.mjs';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const dist = join(root, 'dist');
+const publisherOrigin =
+  process.env.EXPO_PUBLIC_PUBLISHER_ORIGIN ?? `http://${host}:${defaultPorts.publisher}`;
+
+rmSync(dist, { recursive: true, force: true });
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_PUBLISHER_ORIGIN: publisherOrigin },
+  },
+);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+for (const folder of ['downloaded_assets', 'assets', 'packages']) {
+  const from = join(root, folder);
+  if (existsSync(from)) cpSync(from, join(dist, folder), { recursive: true });
+}
+console.log(`Web export ready in dist/ (publisher origin ${publisherOrigin})`);
