@@ -11,8 +11,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppConfig } from '@/config/AppConfig';
 import type { ActivityEntry } from '@/config/ActivityEntry';
+import { AppConfig } from '@/config/AppConfig';
+import type { Navigator } from '@/config/navigatorTypes';
 import { Provide, useProvided } from '@/core/bindings';
 import { cssColor } from '@/core/color';
 import { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
@@ -52,8 +53,10 @@ export function initialRouteName(initialRoute: string, platformRoute: string): s
 export function RootApp({ appConfig, services }: { appConfig: AppConfig; services: AppServices }) {
   const [state] = useState(() => {
     RateAppManager.instance.initRateApp(appConfig.rateAppConfig);
+    const navigatorKey = createNavigationContainerRef<ParamListBase>();
     return {
-      navigatorKey: createNavigationContainerRef<ParamListBase>(),
+      navigatorKey,
+      navigator: createAppNavigator(navigatorKey),
       activePlayerCubit: new ActivePlayerCubit(),
       gamificationCubit: createGamificationCubit(appConfig),
     };
@@ -70,7 +73,7 @@ export function RootApp({ appConfig, services }: { appConfig: AppConfig; service
       <Provide value={services}>
         <Provide value={state.activePlayerCubit} as={ActivePlayerCubit}>
           <Provide value={state.gamificationCubit} as={GamificationCubit}>
-            <AppView navigatorKey={state.navigatorKey} />
+            <AppView navigatorKey={state.navigatorKey} navigator={state.navigator} />
           </Provide>
         </Provide>
       </Provide>
@@ -85,8 +88,10 @@ function EntryPage({ entry }: { entry: ActivityEntry }) {
 
 function AppView({
   navigatorKey,
+  navigator,
 }: {
   navigatorKey: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+  navigator: Navigator;
 }) {
   const config = useProvided(AppConfig);
   const services = useProvided(AppServices);
@@ -98,7 +103,6 @@ function AppView({
   useEffect(() => services.layoutDirection.apply(rtl, tag), [services, rtl, tag]);
 
   const routes = useMemo(() => routeTable(config.activityEntries), [config]);
-  const navigator = useMemo(() => createAppNavigator(navigatorKey), [navigatorKey]);
 
   const tracker = useMemo(() => {
     const pageScreens = new Map(pageRoutes.map((r) => [r.screen, r.isPage]));

@@ -1,15 +1,15 @@
 import { registerRootComponent } from 'expo';
 
 import { buildAppConfig } from '@/config/generated/appConfig';
+import { developerLog } from '@/core/logger';
 import { createSentryErrorReporting } from '@/platform/errorReporting';
 import { firebaseCore } from '@/platform/firebase';
+import { loadBundledFonts } from '@/platform/fonts';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { deviceLocales } from '@/platform/locales';
 import { orientationControl } from '@/platform/orientation';
 import { preferences } from '@/platform/preferences';
-import { loadBundledFonts } from '@/platform/fonts';
 import { initializeAds } from '@/services/ads/initializeAds';
-import { developerLog } from '@/core/logger';
 
 import { AppHost, runApp } from './AppHost';
 import { AppServices } from './AppServices';

@@ -1,9 +1,9 @@
 import type { Equatable } from '@/core/equality';
 
-import type { AppBarAction } from './AppBarAction';
 import type { NativeNetworks } from './adNetworks';
+import type { AppBarAction } from './AppBarAction';
 import type { AssetImage, IconGlyph } from './assets';
-import type { DashboardItemRef, DashboardItem } from './dashboardItems';
+import type { DashboardItem,DashboardItemRef } from './dashboardItems';
 import type { Theme } from './theme';
 import type { Playlist } from './tracks';
 

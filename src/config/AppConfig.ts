@@ -1,6 +1,6 @@
 import type { ActivityEntry } from './ActivityEntry';
-import type { AppDrawer } from './drawer';
 import type { BannerAdNetwork, InterstitialAdNetwork, NativeAdNetwork } from './adNetworks';
+import type { AppDrawer } from './drawer';
 import type {
   AnalyticsConfig,
   AppLanguageSettings,

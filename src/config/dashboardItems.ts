@@ -1,7 +1,7 @@
 import type { Argb } from '@/core/color';
 import type { Equatable } from '@/core/equality';
 
-import type { DashboardActivity, Activity } from './Activity';
+import type { Activity,DashboardActivity } from './Activity';
 import type { AssetImage } from './assets';
 import type { IconThemeValue, RoundedRectangleBorder, TextStyleValue } from './theme';
 

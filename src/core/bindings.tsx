@@ -3,13 +3,14 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useMemo,
   useRef,
-  useSyncExternalStore,
+  useState,
 } from 'react';
 
 import type { Cubit } from './Cubit';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 type Type<T> = abstract new (...args: any[]) => T;
 
 type Provided = ReadonlyMap<Type<unknown>, unknown>;
@@ -33,15 +34,11 @@ export function Provide<T extends object>({
 }
 
 function useMemoMap(parent: Provided, key: Type<unknown>, value: unknown): Provided {
-  const cache = useRef<{ parent: Provided; key: Type<unknown>; value: unknown; map: Provided }>(
-    null,
-  );
-  const c = cache.current;
-  if (c && c.parent === parent && c.key === key && c.value === value) return c.map;
-  const map = new Map(parent);
-  map.set(key, value);
-  cache.current = { parent, key, value, map };
-  return map;
+  return useMemo(() => {
+    const map = new Map(parent);
+    map.set(key, value);
+    return map;
+  }, [parent, key, value]);
 }
 
 export class ProviderNotFoundError extends Error {
@@ -77,21 +74,30 @@ export type RebuildWhen<S> = (previous: S, next: S) => boolean;
  * when no condition is given). `previous` is the state the view last built with.
  */
 export function useCubitState<S>(cubit: Cubit<S>, when?: RebuildWhen<S>): S {
-  const built = useRef<{ cubit: Cubit<S>; state: S } | null>(null);
-  if (built.current === null || built.current.cubit !== cubit) {
-    built.current = { cubit, state: cubit.state };
-  }
+  const [built, setBuilt] = useState(() => ({ cubit, state: cubit.state }));
   const whenRef = useRef(when);
-  whenRef.current = when;
-  const getSnapshot = () => {
-    const holder = built.current!;
-    const next = cubit.state;
-    if (next !== holder.state && (!whenRef.current || whenRef.current(holder.state, next))) {
-      holder.state = next;
-    }
-    return holder.state;
-  };
-  return useSyncExternalStore(cubit.subscribe, getSnapshot, getSnapshot);
+  useEffect(() => {
+    whenRef.current = when;
+  });
+  useEffect(() => {
+    let last = built.cubit === cubit ? built.state : cubit.state;
+    const check = () => {
+      const next = cubit.state;
+      if (next === last) return;
+      const condition = whenRef.current;
+      if (!condition || condition(last, next)) {
+        last = next;
+        setBuilt({ cubit, state: next });
+      }
+    };
+    const unsubscribe = cubit.subscribe(check);
+    // A change between the build and this subscription is not lost.
+    check();
+    return unsubscribe;
+    // `built` is read once per holder on purpose: later builds come from this subscription.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
+  return built.cubit === cubit ? built.state : cubit.state;
 }
 
 /** Runs `listener` for every state change for which `when(previous, next)` holds. */

@@ -1,6 +1,6 @@
 import type { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
-import type { DeviceOrientation, OrientationControl } from '@/platform/orientation';
 import type { ObservedRoute, RouteObserver } from '@/platform/errorReporting';
+import type { DeviceOrientation, OrientationControl } from '@/platform/orientation';
 
 const allOrientations: readonly DeviceOrientation[] = [
   'landscapeRight',

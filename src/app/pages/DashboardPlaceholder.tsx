@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { DashboardActivity } from '@/config/Activity';
 import { AppConfig } from '@/config/AppConfig';
 import { ActivityCard, type DashboardItem } from '@/config/dashboardItems';
-import { cssColor } from '@/core/color';
 import { useProvided } from '@/core/bindings';
+import { cssColor } from '@/core/color';
 import { resolvedItems } from '@/screens/dashboard/resolvedItems';
 
 import { NavigationManager } from '../navigation/NavigationManager';

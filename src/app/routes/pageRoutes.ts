@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
  */
 export interface PageRoute {
   readonly screen: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+   
   readonly component: ComponentType<any>;
   /** False for dialogs and other overlays, which never count as a page change. */
   readonly isPage: boolean;

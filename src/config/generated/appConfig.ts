@@ -19,7 +19,6 @@ import {
   PodcastActivityEntry,
   WebViewActivityEntry,
 } from '../ActivityEntry';
-import { AppConfig } from '../AppConfig';
 import {
   AdMobBanner,
   adMobBannerKey,
@@ -29,6 +28,7 @@ import {
   adMobNativeKey,
   NativeNetworks,
 } from '../adNetworks';
+import { AppConfig } from '../AppConfig';
 import { AssetImage, regularIcon, solidIcon } from '../assets';
 import {
   ActivityCard,
@@ -42,7 +42,7 @@ import {
   TitleListGroup,
 } from '../dashboardItems';
 import { AppDrawer, DrawerActivityTile, DrawerDivider, DrawerNativeAdTile } from '../drawer';
-import { noBorderSide, type IconThemeValue, type RoundedRectangleBorder, type TextStyleValue } from '../theme';
+import { type IconThemeValue, noBorderSide, type RoundedRectangleBorder, type TextStyleValue } from '../theme';
 import { appColorScheme, appTheme, buildActivityTheme } from '../themes';
 import { audioSearchKeywords, buildPlaylist } from './trackList';
 import * as v from './values';

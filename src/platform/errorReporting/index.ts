@@ -1,2 +1,2 @@
-export * from './types';
 export { createSentryErrorReporting } from './sentryErrorReporting';
+export * from './types';

@@ -4,7 +4,7 @@ import * as Font from 'expo-font';
  * Every font the app names is bundled, so the app needs no network for its looks. The names
  * are the registered family names; `fontNameFor` maps a (family, weight) pair onto them.
  */
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 export const bundledFonts = {
   Lato_400Regular: require('@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf'),
   Lato_700Bold: require('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'),
@@ -16,7 +16,7 @@ export const bundledFonts = {
   FontAwesome5_Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
   MaterialIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 } as const;
-/* eslint-enable @typescript-eslint/no-require-imports */
+ 
 
 export type BundledFontName = keyof typeof bundledFonts;
 

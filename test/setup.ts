@@ -1,0 +1,5 @@
+// Platform modules without a native side under Jest get in-memory stand-ins at the boundary.
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
