@@ -27,7 +27,8 @@ function isLatin1(text) {
 }
 
 function encodeText(text) {
-  if (isLatin1(text)) return Buffer.concat([Buffer.from([TEXT_LATIN1]), Buffer.from(text, 'latin1')]);
+  if (isLatin1(text))
+    return Buffer.concat([Buffer.from([TEXT_LATIN1]), Buffer.from(text, 'latin1')]);
   // UTF-16 with a little-endian BOM, no terminator (optional in v2.3).
   return Buffer.concat([Buffer.from([TEXT_UTF16, 0xff, 0xfe]), Buffer.from(text, 'utf16le')]);
 }
@@ -57,7 +58,11 @@ export function buildTag(fields, cover) {
   const frames = Object.entries(fields).map(([id, text]) => textFrame(id, text));
   if (cover) frames.push(pictureFrame('image/jpeg', cover));
   const body = Buffer.concat(frames);
-  const header = Buffer.concat([Buffer.from('ID3', 'latin1'), Buffer.from([3, 0, 0]), syncsafe(body.length)]);
+  const header = Buffer.concat([
+    Buffer.from('ID3', 'latin1'),
+    Buffer.from([3, 0, 0]),
+    syncsafe(body.length),
+  ]);
   return Buffer.concat([header, body]);
 }
 

@@ -51,7 +51,9 @@ const ARABIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
 const arabicNumber = (n) => String(n).replace(/\d/g, (d) => ARABIC_DIGITS[d]);
 
 const verseList = (verses, first) =>
-  verses.map((v, k) => `<p class="verse"><span class="n">${arabicNumber(first + k)}</span>${v}</p>`).join('\n');
+  verses
+    .map((v, k) => `<p class="verse"><span class="n">${arabicNumber(first + k)}</span>${v}</p>`)
+    .join('\n');
 
 const VERSE_CSS = `
 .intro{color:#6b625a}
@@ -90,9 +92,24 @@ ${verseList(VERSES_2, VERSES_1.length + 1)}
 // ---------------------------------------------------------------- "our apps" advert page
 
 const APPS = [
-  { id: 'hamasat', name: 'همسات الصباح', about: 'أصواتٌ هادئة لبداية يومٍ جميل، تعمل بدون انترنت.', color: '#ffd166' },
-  { id: 'hikayat', name: 'حكايات قبل النوم', about: 'قصصٌ قصيرة مسموعة للأطفال بأصواتٍ دافئة.', color: '#ef476f' },
-  { id: 'anasheed', name: 'أناشيد الطفولة', about: 'مجموعة أناشيد مختارة بجودة ممتازة.', color: '#06d6a0' },
+  {
+    id: 'hamasat',
+    name: 'همسات الصباح',
+    about: 'أصواتٌ هادئة لبداية يومٍ جميل، تعمل بدون انترنت.',
+    color: '#ffd166',
+  },
+  {
+    id: 'hikayat',
+    name: 'حكايات قبل النوم',
+    about: 'قصصٌ قصيرة مسموعة للأطفال بأصواتٍ دافئة.',
+    color: '#ef476f',
+  },
+  {
+    id: 'anasheed',
+    name: 'أناشيد الطفولة',
+    about: 'مجموعة أناشيد مختارة بجودة ممتازة.',
+    color: '#06d6a0',
+  },
 ];
 
 const DEVELOPER_PAGE = 'https://play.google.com/store/apps/dev?id=7391046285530172946';
@@ -211,7 +228,10 @@ export function pageJobs() {
     { path: `downloaded_assets/${CUSTOM1}/page2.html`, text: versesPage2() },
     { path: 'downloaded_assets/custompage_1694857139_d39007487d/index.html', text: ourAppsPage() },
     { path: 'assets/error_page.html', text: errorPage('error-page') },
-    { path: 'assets/wavelet_sys_corvane_error_page.html', text: errorPage('wavelet-sys-error-page') },
+    {
+      path: 'assets/wavelet_sys_corvane_error_page.html',
+      text: errorPage('wavelet-sys-error-page'),
+    },
     { path: 'tools/sample-publisher/index.html', text: publisherHome() },
     { path: 'tools/sample-publisher/blog/privacy-policy.html', text: privacyPolicy() },
   ];

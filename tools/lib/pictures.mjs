@@ -98,14 +98,24 @@ const ICONS = {
   stars: [0, 1, 2, 3, 4]
     .map((k) => {
       // An arc of five stars, the middle one raised and largest.
-      const x = 20 + k * 40;
-      const y = 118 - [0, 18, 26, 18, 0][k];
-      const size = [17, 20, 24, 20, 17][k];
-      return `<path d="${starPath(x, y, size, size * 0.45)}" fill="#fff"/>`;
+      const x = [20, 59, 100, 141, 180][k];
+      const y = [124, 106, 97, 106, 124][k];
+      const size = [20, 24, 28, 24, 20][k];
+      return `<path d="${starPath(x, y, size, size * 0.48)}" fill="#fff" stroke="#fff" stroke-width="3" stroke-linejoin="round"/>`;
     })
     .join(''),
   appGrid: (() => {
-    const colors = ['#ffd166', '#ef476f', '#06d6a0', '#4cc9f0', '#ffffff', '#f78c6b', '#b388ff', '#90e0ef', '#ffe066'];
+    const colors = [
+      '#ffd166',
+      '#ef476f',
+      '#06d6a0',
+      '#4cc9f0',
+      '#ffffff',
+      '#f78c6b',
+      '#b388ff',
+      '#90e0ef',
+      '#ffe066',
+    ];
     let s = '';
     for (let k = 0; k < 9; k++) {
       const x = 28 + (k % 3) * 50;
@@ -126,10 +136,10 @@ const svgIcon = (name, size) =>
  * glassy disc and the label underneath (the app hides card titles, so the
  * picture itself must say what the card opens).
  */
-function labelCard({ w = 500, h = 500, from, to, glow, icon, label, seed }) {
+function labelCard({ w = 500, h = 500, from, to, glow, icon, label, seed, iconSize: size }) {
   const tall = h > w;
   const disc = tall ? 300 : 210;
-  const iconSize = tall ? 200 : 140;
+  const iconSize = size ?? (tall ? 200 : 140);
   const font = tall ? 54 : 44;
   return doc(
     w,
@@ -175,7 +185,7 @@ function wideAdCard() {
      <div class="layer row">
        <div class="text">
          <div class="title">جديد تطبيقاتنا المجانية</div>
-         <div class="sub">اكتشف تطبيقات جديدة تعمل بدون انترنت</div>
+         <div class="sub">تطبيقات تعمل بدون انترنت</div>
        </div>
        <div class="tiles">${tiles}</div>
      </div>`,
@@ -188,6 +198,29 @@ function wideAdCard() {
      .tiles{display:flex;gap:18px}
      .tile{width:120px;height:120px;border-radius:30px;display:flex;align-items:center;justify-content:center;box-shadow:0 12px 30px rgba(0,0,0,.3)}`,
   );
+}
+
+/** A palm silhouette: a leaning trunk and drooping leaves from its crown. */
+function palm(x, y, scale, fill = '#22142a') {
+  const top = [x - 14 * scale, y - 150 * scale];
+  let leaves = '';
+  for (const [angle, len] of [
+    [-170, 78],
+    [-140, 70],
+    [-105, 56],
+    [-70, 58],
+    [-35, 72],
+    [-8, 80],
+  ]) {
+    const a = (angle * Math.PI) / 180;
+    const l = len * scale;
+    const tip = [top[0] + l * Math.cos(a), top[1] + l * Math.sin(a) + 28 * scale];
+    const mid = [top[0] + 0.55 * l * Math.cos(a), top[1] + 0.55 * l * Math.sin(a) - 10 * scale];
+    const w = 9 * scale;
+    leaves += `<path d="M${r1(top[0])} ${r1(top[1])} Q${r1(mid[0])} ${r1(mid[1] - w)} ${r1(tip[0])} ${r1(tip[1])} Q${r1(mid[0])} ${r1(mid[1] + w)} ${r1(top[0])} ${r1(top[1])}Z" fill="${fill}"/>`;
+  }
+  const trunk = `<path d="M${x} ${y} Q${r1(x + 6 * scale)} ${r1(y - 80 * scale)} ${r1(top[0])} ${r1(top[1])}" fill="none" stroke="${fill}" stroke-width="${r1(8 * scale)}" stroke-linecap="round"/>`;
+  return trunk + leaves;
 }
 
 function headerBanner() {
@@ -204,11 +237,9 @@ function headerBanner() {
        ${stars(11, 70, w, 230)}
        <ellipse cx="500" cy="430" rx="520" ry="200" fill="url(#sun)"/>
        <circle cx="500" cy="430" r="70" fill="#ffe6ad"/>
-       <path d="M0 420 C160 370 300 390 450 420 C600 450 760 380 1000 400 V500 H0Z" fill="#3b2340" opacity=".85"/>
+       <path d="M0 420 C160 370 300 390 450 420 C600 450 760 380 1000 400 V500 H0Z" fill="#3b2340"/>
        <path d="M0 455 C200 420 380 440 560 462 C720 480 860 440 1000 450 V500 H0Z" fill="#22142a"/>
-       <g fill="#22142a">
-         <path d="M820 455 q6 -60 2 -110 M820 350 q-40 -14 -70 8 q34 -6 70 -4 q-30 -30 -70 -24 q46 4 70 20 q10 -38 -14 -62 q30 22 20 60 q30 -28 70 -22 q-40 6 -64 26 q44 -6 70 14 q-34 -10 -64 -4" stroke="#22142a" stroke-width="7" fill="none" stroke-linecap="round"/>
-       </g>
+       ${palm(830, 462, 1)}${palm(905, 470, 0.72)}
      </svg>
      <div class="layer center">
        <div class="title">نسائم الفجر</div>
@@ -242,11 +273,12 @@ function dashboardBackground() {
              <circle cx="0" cy="0" r="6"/><circle cx="90" cy="0" r="6"/><circle cx="0" cy="90" r="6"/><circle cx="90" cy="90" r="6"/>
            </g>
          </pattern>
+         <radialGradient id="halo"><stop offset=".4" stop-color="#f5e6c8" stop-opacity=".12"/><stop offset="1" stop-color="#f5e6c8" stop-opacity="0"/></radialGradient>
          <mask id="moon"><rect width="${w}" height="${h}" fill="#000"/><circle cx="560" cy="190" r="48" fill="#fff"/><circle cx="580" cy="176" r="44" fill="#000"/></mask>
        </defs>
        <rect width="${w}" height="${h}" fill="url(#p)"/>
        ${stars(3, 170, w, h * 0.7)}
-       <circle cx="560" cy="190" r="90" fill="#f5e6c8" opacity=".06"/>
+       <circle cx="560" cy="190" r="110" fill="url(#halo)"/>
        <rect width="${w}" height="${h}" fill="#f5e6c8" mask="url(#moon)" opacity=".9"/>
        <path d="M0 1150 C140 1110 260 1130 380 1160 C500 1190 620 1130 720 1140 V1280 H0Z" fill="#2a2224" opacity=".9"/>
        <path d="M0 1210 C180 1180 320 1200 470 1222 C590 1238 660 1210 720 1215 V1280 H0Z" fill="#1d1819"/>
@@ -258,7 +290,8 @@ function ringsBackground({ from, mid, to, ring, seed, bars }) {
   const w = 720;
   const h = 1280;
   let rings = '';
-  for (let r = 70; r < 900; r += 70) rings += `<circle cx="360" cy="470" r="${r}" fill="none" stroke="${ring}" stroke-width="1.5" opacity="${r1(Math.max(0.02, 0.12 - r / 9000))}"/>`;
+  for (let r = 70; r < 900; r += 70)
+    rings += `<circle cx="360" cy="470" r="${r}" fill="none" stroke="${ring}" stroke-width="1.5" opacity="${r1(Math.max(0.02, 0.12 - r / 9000))}"/>`;
   let eq = '';
   if (bars) {
     // A faint equaliser along the bottom, the podcast pages' motif.
@@ -290,9 +323,9 @@ function trackCover(i, reciter, hue) {
     `<div class="layer" style="background:linear-gradient(160deg,hsl(${hue} 55% 18%),hsl(${hue + 25} 55% 34%) 60%,hsl(${hue + 45} 70% 58%))"></div>
      <svg class="layer" width="${w}" height="${w}">
        ${stars(100 + i, 40, w, 170)}
-       <circle cx="150" cy="300" r="120" fill="hsl(${hue + 45} 90% 80%)" opacity=".35"/>
-       <circle cx="150" cy="300" r="64" fill="hsl(${hue + 45} 95% 85%)" opacity=".9"/>
-       <path d="M0 262 C80 240 180 250 300 236 V300 H0Z" fill="hsl(${hue} 50% 12%)" opacity=".9"/>
+       <circle cx="150" cy="262" r="105" fill="hsl(${hue + 45} 90% 80%)" opacity=".3"/>
+       <circle cx="150" cy="262" r="52" fill="hsl(${hue + 45} 95% 85%)" opacity=".95"/>
+       <path d="M0 268 C80 246 180 256 300 242 V300 H0Z" fill="hsl(${hue} 50% 12%)"/>
      </svg>
      <div class="num" dir="ltr">${number}</div>
      <div class="layer center"><div class="t">نسائم الفجر</div><div class="r">${reciter}</div></div>`,
@@ -328,73 +361,159 @@ const DA = 'downloaded_assets';
 export function pictureJobs() {
   return [
     { path: `${DA}/file_1698182495959.jpg`, w: 720, h: 1280, html: dashboardBackground() },
-    { path: `${DA}/dashboardcard_1694850720_65019788f5/file_1698182417161.jpg`, w: 1000, h: 500, html: headerBanner() },
+    {
+      path: `${DA}/dashboardcard_1694850720_65019788f5/file_1698182417161.jpg`,
+      w: 1000,
+      h: 500,
+      html: headerBanner(),
+    },
     {
       path: `${DA}/audioplayer_1655144136_549bc824f2/file_1698182524674.png`,
       w: 500,
       h: 500,
-      html: labelCard({ from: '#0f4c75', to: '#1b9aaa', glow: 'rgba(255,236,160,.35)', icon: 'headphones', label: 'استماع بدون انترنت', seed: 21 }),
+      html: labelCard({
+        from: '#0f4c75',
+        to: '#1b9aaa',
+        glow: 'rgba(255,236,160,.35)',
+        icon: 'headphones',
+        label: 'استماع بدون انترنت',
+        seed: 21,
+      }),
     },
     {
       path: `${DA}/audioplayer_1655144136_549bc824f2/file_1698182503703.jpg`,
       w: 720,
       h: 1280,
-      html: ringsBackground({ from: '#08141d', mid: '#0e2d3a', to: '#07131a', ring: '#9fe7f5', seed: 31 }),
+      html: ringsBackground({
+        from: '#08141d',
+        mid: '#0e2d3a',
+        to: '#07131a',
+        ring: '#9fe7f5',
+        seed: 31,
+      }),
     },
     {
       path: `${DA}/podcast_1694972605_a346a8dd46/file_1698182798852.png`,
       w: 500,
       h: 500,
-      html: labelCard({ from: '#3c1a5b', to: '#b83b8f', glow: 'rgba(255,200,230,.35)', icon: 'microphone', label: 'نسائم الفجر بجودة ممتازة', seed: 22 }),
+      html: labelCard({
+        from: '#3c1a5b',
+        to: '#b83b8f',
+        glow: 'rgba(255,200,230,.35)',
+        icon: 'microphone',
+        label: 'نسائم الفجر بجودة ممتازة',
+        seed: 22,
+      }),
     },
     {
       path: `${DA}/podcast_1694972605_a346a8dd46/file_1696456168430.jpg`,
       w: 720,
       h: 1280,
-      html: ringsBackground({ from: '#130a1c', mid: '#2a1440', to: '#0e0714', ring: '#f0b6ff', seed: 41, bars: true }),
+      html: ringsBackground({
+        from: '#130a1c',
+        mid: '#2a1440',
+        to: '#0e0714',
+        ring: '#f0b6ff',
+        seed: 41,
+        bars: true,
+      }),
     },
     {
       path: `${DA}/website_1694854677_d6577f61ef/file_1698182909039.jpg`,
       w: 500,
       h: 1000,
-      html: labelCard({ w: 500, h: 1000, from: '#10204a', to: '#1f8fbf', glow: 'rgba(160,230,255,.35)', icon: 'globe', label: 'موقعنا على الانترنت', seed: 23 }),
+      html: labelCard({
+        w: 500,
+        h: 1000,
+        from: '#10204a',
+        to: '#1f8fbf',
+        glow: 'rgba(160,230,255,.35)',
+        icon: 'globe',
+        label: 'موقعنا على الانترنت',
+        seed: 23,
+      }),
     },
     {
       path: `${DA}/custompage_1696158474_d3be5f4a0c/file_1698182809173.png`,
       w: 500,
       h: 500,
-      html: labelCard({ from: '#7a3e12', to: '#d99a3b', glow: 'rgba(255,240,200,.4)', icon: 'book', label: 'ايات نسائم الفجر مكتوبة كاملة', seed: 24 }),
+      html: labelCard({
+        from: '#7a3e12',
+        to: '#d99a3b',
+        glow: 'rgba(255,240,200,.4)',
+        icon: 'book',
+        label: 'ايات نسائم الفجر مكتوبة كاملة',
+        seed: 24,
+      }),
     },
     {
       path: `${DA}/podcast_1698182838_bf4186ac9e/file_1698182873430.png`,
       w: 500,
       h: 500,
-      html: labelCard({ from: '#0d4d3b', to: '#2fa37a', glow: 'rgba(220,255,200,.35)', icon: 'microphoneNotes', label: 'أناشيد مختارة بجودة ممتازة', seed: 25 }),
+      html: labelCard({
+        from: '#0d4d3b',
+        to: '#2fa37a',
+        glow: 'rgba(220,255,200,.35)',
+        icon: 'microphoneNotes',
+        label: 'أناشيد مختارة بجودة ممتازة',
+        seed: 25,
+      }),
     },
     {
       path: `${DA}/podcast_1698182838_bf4186ac9e/file_1698182855712.jpg`,
       w: 720,
       h: 1280,
-      html: ringsBackground({ from: '#06140f', mid: '#103226', to: '#050f0b', ring: '#b9f5d8', seed: 51, bars: true }),
+      html: ringsBackground({
+        from: '#06140f',
+        mid: '#103226',
+        to: '#050f0b',
+        ring: '#b9f5d8',
+        seed: 51,
+        bars: true,
+      }),
     },
     {
       path: `${DA}/linkcard_1694855999_317b560871/file_1696456168441.png`,
       w: 500,
       h: 500,
-      html: labelCard({ from: '#b3541e', to: '#f2a541', glow: 'rgba(255,255,220,.45)', icon: 'stars', label: 'تقيم هذا التطبيق', seed: 26 }),
+      html: labelCard({
+        from: '#b3541e',
+        to: '#f2a541',
+        glow: 'rgba(255,255,220,.45)',
+        icon: 'stars',
+        label: 'تقيم هذا التطبيق',
+        seed: 26,
+        iconSize: 186,
+      }),
     },
     {
       path: `${DA}/linkcard_1694856175_d118ea70e6/file_1696456168443.png`,
       w: 500,
       h: 500,
-      html: labelCard({ from: '#23255e', to: '#4f5bd5', glow: 'rgba(200,210,255,.4)', icon: 'appGrid', label: 'تطبيقات اخرى', seed: 27 }),
+      html: labelCard({
+        from: '#23255e',
+        to: '#4f5bd5',
+        glow: 'rgba(200,210,255,.4)',
+        icon: 'appGrid',
+        label: 'تطبيقات اخرى',
+        seed: 27,
+      }),
     },
-    { path: `${DA}/custompage_1694857139_d39007487d/file_1696456168444.jpg`, w: 1000, h: 500, html: wideAdCard() },
+    {
+      path: `${DA}/custompage_1694857139_d39007487d/file_1696456168444.jpg`,
+      w: 1000,
+      h: 500,
+      html: wideAdCard(),
+    },
     { path: 'packages/brisquel/assets/music-icon.png', w: 512, h: 512, html: musicIcon() },
   ];
 }
 
 /** Covers embedded in the first tracks' tags (hues far apart on purpose). */
 export function coverJobs(reciters) {
-  return [200, 20, 290].map((hue, i) => ({ w: 300, h: 300, html: trackCover(i, reciters[i], hue) }));
+  return [200, 20, 290].map((hue, i) => ({
+    w: 300,
+    h: 300,
+    html: trackCover(i, reciters[i], hue),
+  }));
 }

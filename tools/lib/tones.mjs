@@ -2,7 +2,9 @@
 import { Mp3Encoder } from '@breezystack/lamejs';
 
 export const SAMPLE_RATE = 44100;
-export const KBPS = 48;
+// 64 kbps is the lowest rate at which LAME keeps 44.1 kHz mono; below it the
+// encoder silently resamples to 32 kHz.
+export const KBPS = 64;
 
 // Chord shapes in semitones above the root: major, minor, sus4, maj7, minor
 // with octave, and a soft add6. Cycling them keeps neighbouring tracks distinct.
