@@ -18,7 +18,7 @@ export class ActivityRouteObserver implements RouteObserver {
     this.activitiesById = byId;
   }
 
-  didPush(route: ObservedRoute): void {
+  didPush(route: ObservedRoute, _previous?: ObservedRoute): void {
     if (route.name !== undefined) this.lastRouteName = route.name;
   }
 

@@ -23,7 +23,7 @@ export class OrientationRouteObserver implements RouteObserver {
     private readonly orientation: OrientationControl,
   ) {}
 
-  didPush(route: ObservedRoute): void {
+  didPush(route: ObservedRoute, _previous?: ObservedRoute): void {
     this.applyRouteOrientation(route.name);
   }
 

@@ -1,0 +1,195 @@
+import type { ReactElement } from 'react';
+
+import { buildAppConfig } from '@/config/generated/appConfig';
+import { debugPrint, resetLoggerForTests, setDebugPrintHook, setDeveloperLogSink } from '@/core/logger';
+import type { ErrorReporting, ErrorReportingOptions } from '@/platform/errorReporting';
+import { FirebaseAnalyticsHandler } from '@/services/analytics/FirebaseAnalyticsHandler';
+
+import { AppServices } from './AppServices';
+import { NavigationManager } from './navigation/NavigationManager';
+import { main, type StartupDeps, tagEventWithActivity } from './startup';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function fakeReporting(log: string[], overrides: Partial<ErrorReporting> = {}) {
+  const options: ErrorReportingOptions = {};
+  const reporting: ErrorReporting = {
+    async start(configure, runner) {
+      configure(options);
+      log.push('reporting started');
+      await runner();
+      log.push('runner returned');
+    },
+    scope: {
+      setUser: async (user) => void log.push(`user ${user.id}`),
+      setTag: async (key, value) => void log.push(`tag ${key}=${value}`),
+    },
+    captureException: async () => {},
+    navigatorObserver: { didPush: () => {}, didPop: () => {} },
+    ...overrides,
+  };
+  return { reporting, options };
+}
+
+function deps(log: string[], overrides: Partial<StartupDeps> = {}) {
+  const { reporting, options } = fakeReporting(log);
+  let rooted: ReactElement | undefined;
+  let finishAds: () => void = () => {};
+  const d: StartupDeps = {
+    bindToolkit: () => void log.push('bind'),
+    warmPreferences: () => {
+      log.push('preferences');
+      return new Promise(() => {});
+    },
+    buildAppConfig: () => {
+      log.push('config');
+      return buildAppConfig();
+    },
+    errorReporting: reporting,
+    initializeAds: () => {
+      log.push('ads started');
+      return new Promise<void>((resolve) => {
+        finishAds = () => {
+          log.push('ads done');
+          resolve();
+        };
+      });
+    },
+    firebase: {
+      initializeDefaultApp: async () => void log.push('firebase'),
+    },
+    services: () =>
+      new AppServices(
+        reporting,
+        { setPreferredOrientations: async () => {} },
+        { preferredLocales: () => [] },
+        { apply: () => {} },
+      ),
+    runApp: (element) => {
+      rooted = element;
+      log.push('root view');
+    },
+    ...overrides,
+  };
+  return { d, options, rooted: () => rooted, finishAds: () => finishAds() };
+}
+
+describe('start-up', () => {
+  let developerLog: string[];
+  beforeEach(() => {
+    NavigationManager.resetForTests();
+    FirebaseAnalyticsHandler.resetForTests();
+    resetLoggerForTests();
+    developerLog = [];
+    setDeveloperLogSink((m) => developerLog.push(m));
+  });
+
+  it('runs in order and waits for the ads start-up before the root view', async () => {
+    const log: string[] = [];
+    const { d, options, finishAds } = deps(log);
+    await main(d);
+    expect(log).toEqual([
+      'bind',
+      'preferences',
+      'config',
+      'reporting started',
+      'ads started',
+      'runner returned',
+      'user 48291',
+      'tag builderVersion=2.69.1',
+      'tag appId=nubra.mervelsong.fendaluxe',
+      'tag appVersion=1.0.0',
+      'tag versionCode=1015',
+    ]);
+    finishAds();
+    await flush();
+    expect(log.slice(-3)).toEqual(['ads done', 'firebase', 'root view']);
+    expect(options.release).toBe('nubra.mervelsong.fendaluxe+1.0.0+1015@2.69.1');
+    expect(options.sampleRate).toBe(0.1);
+    expect(options.beforeSend).toBe(tagEventWithActivity);
+    expect(options.dsn).toMatch(/^https:\/\/b3e0f9d1c7a4e2b8f0d6c1a9e5b3f7d2@[^/]+\/\d+$/);
+    expect(NavigationManager.instance.handlers).toEqual([FirebaseAnalyticsHandler.instance]);
+  });
+
+  it('silences debug printing from the error-reporting step on', async () => {
+    const printed: string[] = [];
+    setDebugPrintHook((m) => printed.push(m));
+    const log: string[] = [];
+    debugPrint('before');
+    await main(deps(log).d);
+    debugPrint('after');
+    expect(printed).toEqual(['before']);
+  });
+
+  it('keeps the ad handlers alone and logs twice when Firebase fails', async () => {
+    const log: string[] = [];
+    const adHandler = { interceptNavigation: async () => false, onNavigation: () => {} };
+    const { d, finishAds } = deps(log, {
+      firebase: { initializeDefaultApp: async () => Promise.reject(new Error('no google services')) },
+    });
+    const initializeAds = d.initializeAds;
+    d.initializeAds = (config) => {
+      NavigationManager.instance.handlers.push(adHandler);
+      return initializeAds(config);
+    };
+    await main(d);
+    finishAds();
+    await flush();
+    expect(log).toContain('root view');
+    expect(NavigationManager.instance.handlers).toEqual([adHandler]);
+    expect(developerLog).toEqual(['Firebase init(analytics) failed', 'Error: no google services']);
+  });
+
+  it.each<[string, (log: string[]) => Partial<StartupDeps>]>([
+    [
+      'error reporting fails to start',
+      (log) => ({
+        errorReporting: fakeReporting(log, {
+          start: async () => {
+            throw new Error('client broken');
+          },
+        }).reporting,
+      }),
+    ],
+    [
+      'the scope calls fail',
+      (log) => ({
+        errorReporting: fakeReporting(log, {
+          scope: {
+            setUser: () => {
+              throw new Error('sync failure');
+            },
+            setTag: async () => Promise.reject(new Error('async failure')),
+          },
+        }).reporting,
+      }),
+    ],
+    [
+      'the preference store fails to load',
+      () => ({ warmPreferences: () => Promise.reject(new Error('disk')) }),
+    ],
+  ])('still starts the app when %s', async (_name, override) => {
+    const log: string[] = [];
+    const { d, finishAds, rooted } = deps(log, override(log));
+    await main(d);
+    finishAds();
+    await flush();
+    expect(rooted()).toBeDefined();
+  });
+});
+
+describe('tagEventWithActivity', () => {
+  it.each([
+    ['a text hint on an event without tags', {}, 'audio', { tags: { activity: 'audio' } }],
+    [
+      'a text hint joins the other tags and replaces an earlier activity',
+      { tags: { a: '1', activity: 'old' } },
+      'new',
+      { tags: { a: '1', activity: 'new' } },
+    ],
+    ['a map hint leaves the event alone', { tags: { a: '1' } }, { exception: 'x' }, { tags: { a: '1' } }],
+    ['no hint leaves the event alone', {}, undefined, {}],
+  ])('%s', (_name, event, hint, expected) => {
+    expect(tagEventWithActivity(event, hint)).toEqual(expected);
+  });
+});
