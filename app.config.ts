@@ -9,7 +9,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'fendaluxe',
   version: identity.appVersion,
   orientation: 'default',
-  userInterfaceStyle: 'light',
   backgroundColor: '#3F3A3A',
   android: {
     package: identity.appId,

@@ -1,0 +1,79 @@
+// `npm run bench`: figures of the web export in headless chromium. Run after the export.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { startServers } from '../tools/sampleServer.mjs';
+import { launchBrowser } from './browser.mjs';
+
+const dist = fileURLToPath(new URL('../dist/', import.meta.url));
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+/** Time from navigation start to the first frame painted with `label` on screen. */
+export async function timeToLabelledPaint(browser, url, label, viewport = { width: 412, height: 860 }) {
+  const context = await browser.newContext({ locale: 'ar-EG', viewport });
+  const page = await context.newPage();
+  await page.addInitScript((wanted) => {
+    const seen = () => document.querySelector(`[aria-label="${wanted}"]`);
+    const observer = new MutationObserver(() => {
+      if (!seen()) return;
+      observer.disconnect();
+      // The frame after the one that laid the page out is the one that shows it.
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          window.__labelledPaint = performance.now();
+        }),
+      );
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, label);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__labelledPaint !== undefined, null, { timeout: 30000 });
+  const ms = await page.evaluate(() => window.__labelledPaint);
+  await context.close();
+  return ms;
+}
+
+function bundleSizes() {
+  const dir = join(dist, '_expo/static/js/web');
+  let raw = 0;
+  let gzip = 0;
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
+    const bytes = readFileSync(join(dir, file));
+    raw += statSync(join(dir, file)).size;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+
+export async function benchFoundation(browser, servers) {
+  const runs = [];
+  for (let i = 0; i < 5; i++) {
+    runs.push(await timeToLabelledPaint(browser, `${servers.appUrl}/`, 'Dashboard page'));
+  }
+  const { raw, gzip } = bundleSizes();
+  console.log('Dashboard route, navigation start to first paint (5 cold loads):');
+  console.log(`  median ${median(runs).toFixed(0)} ms  (runs: ${runs.map((r) => r.toFixed(0)).join(', ')} ms)`);
+  console.log(`JS bundle: ${kb(raw)} raw, ${kb(gzip)} gzip`);
+}
+
+const sections = [benchFoundation];
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const servers = await startServers({ app: 0, publisher: 8082 }).catch(() =>
+    startServers({ app: 0, publisher: 0 }),
+  );
+  const browser = await launchBrowser();
+  try {
+    for (const section of sections) await section(browser, servers);
+  } finally {
+    await browser.close();
+    await servers.close();
+  }
+}

@@ -1,0 +1,83 @@
+// The app opens on the dashboard route, a tap opens another screen through the navigation
+// manager, the browser's back returns, and the reading direction follows the locale.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startServers } from '../tools/sampleServer.mjs';
+import { launchBrowser, screenshot } from './browser.mjs';
+
+const dashboardId = '/dashboard_1655134568_6c2180858b';
+const audioId = '/audioplayer_1655144136_549bc824f2';
+let servers;
+let browser;
+
+before(async () => {
+  servers = await startServers({ app: 0, publisher: 0 });
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await servers?.close();
+});
+
+async function openApp(locale, path = '/') {
+  const context = await browser.newContext({ locale, viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(servers.appUrl + path);
+  return { context, page, errors };
+}
+
+test('opens on the dashboard, opens a screen by tap, and comes back with the browser back', async () => {
+  const { context, page, errors } = await openApp('ar-EG');
+  const dashboard = page.getByLabel('Dashboard page');
+  await dashboard.waitFor();
+  assert.equal(new URL(page.url()).pathname, dashboardId);
+  await screenshot(page, 'foundation-1-dashboard');
+
+  await page.getByTestId(`open:${audioId}`).click();
+  await page.getByLabel('Audio player page').waitFor();
+  assert.equal(new URL(page.url()).pathname, audioId);
+  await screenshot(page, 'foundation-2-audio-player');
+
+  await page.goBack();
+  await dashboard.waitFor();
+  assert.equal(await page.getByLabel('Audio player page').count(), 0);
+  assert.equal(new URL(page.url()).pathname, dashboardId);
+  await screenshot(page, 'foundation-3-back-on-dashboard');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('an Arabic locale lays the app out right to left, an English one left to right', async () => {
+  for (const [locale, dir] of [
+    ['ar-EG', 'rtl'],
+    ['en-GB', 'ltr'],
+  ]) {
+    const { context, page } = await openApp(locale);
+    await page.getByLabel('Dashboard page').waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.dir), dir);
+    const page_ = page.getByLabel('Dashboard page');
+    assert.equal(await page_.evaluate((el) => getComputedStyle(el).direction), dir);
+    // Rows start at the start edge: the first card's label hugs the right edge in Arabic.
+    const row = page.getByRole('button').first();
+    const rowBox = await row.boundingBox();
+    const label = await row.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().right;
+    });
+    if (dir === 'rtl') assert.ok(rowBox.x + rowBox.width - label < 20, 'text starts on the right');
+    await screenshot(page, `foundation-4-direction-${locale}`);
+    await context.close();
+  }
+});
+
+test('a path that names no screen opens the dashboard without an error', async () => {
+  const { context, page, errors } = await openApp('ar-EG', '/no_such_screen');
+  await page.getByLabel('Dashboard page').waitFor({ timeout: 10000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
