@@ -9,7 +9,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ActivityEntry } from '@/config/ActivityEntry';
 import { AppConfig } from '@/config/AppConfig';
@@ -35,6 +35,12 @@ import { LayoutDirectionProvider } from './ui/LayoutDirectionContext';
 import { ThemeProvider } from './ui/ThemeContext';
 
 const Stack = createNativeStackNavigator();
+
+/** Lets the first frame draw before the platform has measured the window. */
+const zeroMetrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /** The start route the platform gives, if any ("/" is the platform's default). */
 export function platformRouteName(): string {
@@ -100,7 +106,9 @@ function AppView({
   const locale = resolveSupportedLocales(services.locales.preferredLocales())[0]!;
   const rtl = isRightToLeft(locale);
   const tag = localeTag(locale);
-  useEffect(() => services.layoutDirection.apply(rtl, tag), [services, rtl, tag]);
+  useEffect(() => {
+    services.layoutDirection.apply(rtl, tag);
+  }, [services, rtl, tag]);
 
   const routes = useMemo(() => routeTable(config.activityEntries), [config]);
 
@@ -143,7 +151,7 @@ function AppView({
   );
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? zeroMetrics}>
       <LayoutDirectionProvider value={rtl ? 'rtl' : 'ltr'}>
         <ThemeProvider value={theme}>
           <NavigatorProvider value={navigator}>

@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { buildAppConfig, ids } from '@/config/generated/appConfig';
+import { useProvided } from '@/core/bindings';
+import type { DeviceOrientation } from '@/platform/orientation';
+import { GamificationCubit } from '@/services/gamification/GamificationCubit';
+
+import { AppServices } from './AppServices';
+import { NavigationManager } from './navigation/NavigationManager';
+import { registerAppPages } from './pages/pageBuilders';
+import { initialRouteName, RootApp } from './RootApp';
+
+function services(languageCode: string, directions: boolean[], orientations: string[][]) {
+  return new AppServices(
+    {
+      start: async () => {},
+      scope: { setUser: () => {}, setTag: () => {} },
+      captureException: async () => {},
+      navigatorObserver: { didPush: () => {}, didPop: () => {} },
+    },
+    {
+      setPreferredOrientations: async (o: readonly DeviceOrientation[]) => {
+        orientations.push([...o]);
+      },
+    },
+    { preferredLocales: () => [{ languageCode, countryCode: 'EG' }] },
+    { apply: (rtl) => directions.push(rtl) },
+  );
+}
+
+describe('RootApp', () => {
+  beforeAll(registerAppPages);
+  beforeEach(() => NavigationManager.resetForTests());
+
+  it('opens on the dashboard, lays out right to left for Arabic, and opens a screen through the manager', async () => {
+    const directions: boolean[] = [];
+    const orientations: string[][] = [];
+    const asked: string[] = [];
+    NavigationManager.instance.handlers.push({
+      interceptNavigation: async (target) => {
+        asked.push(target.id);
+        return false;
+      },
+      onNavigation: () => {},
+    });
+    render(
+      <RootApp appConfig={buildAppConfig()} services={services('ar', directions, orientations)} />,
+    );
+    expect(await screen.findByLabelText('Dashboard page')).toBeTruthy();
+    expect(directions).toEqual([true]);
+    expect(orientations[0]).toHaveLength(4);
+
+    await act(async () => fireEvent.press(screen.getByTestId(`open:${ids.audioPlayer}`)));
+    expect(await screen.findByLabelText('Audio player page')).toBeTruthy();
+    expect(asked).toEqual([ids.audioPlayer]);
+    expect(orientations.at(-1)).toEqual(['portraitUp', 'portraitDown']);
+  });
+
+  it('provides the gamification holder from the first build', async () => {
+    let seen: GamificationCubit | undefined;
+    function Probe() {
+      seen = useProvided(GamificationCubit);
+      return null;
+    }
+    const config = buildAppConfig();
+    const page = config.activityEntries[6]!;
+    const original = page.buildPage.bind(page);
+    page.buildPage = (c) => (
+      <>
+        <Probe />
+        {original(c)}
+      </>
+    );
+    render(<RootApp appConfig={config} services={services('en', [], [])} />);
+    await screen.findByLabelText('Dashboard page');
+    expect(seen).toBeInstanceOf(GamificationCubit);
+  });
+});
+
+describe('initialRouteName', () => {
+  it.each([
+    ['/', ids.dashboard],
+    ['/about', '/about'],
+  ])('with the platform route %s starts on %s', (platform, expected) => {
+    expect(initialRouteName(ids.dashboard, platform)).toBe(expected);
+  });
+});
