@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { NavigationManager } from '@/app/navigation/NavigationManager';
+import { useNavigator } from '@/app/routes/NavigatorContext';
+import { textStyle } from '@/app/ui/textStyle';
+import { useAppTheme } from '@/app/ui/ThemeContext';
+
+import type { SearchHit } from './SearchCubit';
+
+const maxTitleLength = 70;
+
+/** A title longer than 70 UTF-16 code units keeps its first 69 and ends in "...". */
+export function searchResultTitle(title: string): string {
+  return title.length > maxTitleLength ? `${title.slice(0, maxTitleLength - 1)}...` : title;
+}
+
+/** One result row: the activity's title; a tap opens the activity. */
+export function SearchResultTile({ hit }: { hit: SearchHit }) {
+  const theme = useAppTheme();
+  const navigator = useNavigator();
+  const text = searchResultTitle(hit.activity.title);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      testID={`searchResult-${hit.activity.id}`}
+      onPress={() => {
+        // The navigation runs on its own; its failures are handled by the navigation manager.
+        void NavigationManager.instance.openActivity(hit.activity, navigator);
+      }}
+      style={({ pressed }) => [
+        styles.row,
+        pressed && { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+      ]}
+    >
+      <Text numberOfLines={1} style={[textStyle(theme.textTheme.titleMedium), styles.text]}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 56, paddingHorizontal: 16, justifyContent: 'center' },
+  text: { writingDirection: 'auto' },
+});
