@@ -4,7 +4,7 @@
 // publisher site. Run from the repository root: `npm run assets`.
 // Output is deterministic, so rerunning only changes files whose source changed.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -18,43 +18,12 @@ import { encodeMp3, synthesize } from './lib/tones.mjs';
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 export const ALBUM = 'نسائم الفجر';
-export const TRACK_FOLDER = 'downloaded_assets/audioplayer_1655144136_549bc824f2';
-export const RECITERS = [
-  'سالم النوري',
-  'يوسف الحداد',
-  'عمر الشامي',
-  'خالد المنصور',
-  'أحمد الفاروق',
-  'إبراهيم الزين',
-  'محمود العطار',
-  'ياسر القاسم',
-  'حسن البدري',
-  'طارق الهاشمي',
-  'نبيل السعدي',
-  'مازن الخطيب',
-  'فهد الراشد',
-  'بلال الأنصاري',
-  'زياد الحلبي',
-  'سامي العمري',
-  'رامي الكندي',
-  'وليد الجزائري',
-  'أنس المغربي',
-  'هشام التونسي',
-  'علي المصري',
-  'منصور اليمني',
-  'عادل العراقي',
-  'ماجد الكويتي',
-  'صالح الحجازي',
-  'ناصر النجدي',
-  'جمال الأندلسي',
-];
-export const TRACK_FILE_NUMBERS = [
-  1697968049384, 1697968049217, 1697968049010, 1697968048861, 1697968048687, 1697968048466,
-  1697968048286, 1697968048136, 1697968047978, 1697968047780, 1697968047603, 1697968047213,
-  1697968047014, 1697968046833, 1697968046663, 1697968046489, 1697968046366, 1697968046167,
-  1697968046090, 1697968045968, 1697968045885, 1697968045706, 1697968045557, 1697968045420,
-  1697968045329, 1697968045134, 1697968044906,
-];
+const trackData = JSON.parse(
+  readFileSync(join(ROOT, 'src/config/generated/trackData.json'), 'utf8'),
+);
+export const TRACK_FOLDER = trackData.folder;
+export const RECITERS = trackData.reciters;
+export const TRACK_FILE_NUMBERS = trackData.fileNumbers;
 
 export const trackTitle = (i) => `${ALBUM} بصوت ${RECITERS[i]}`;
 export const trackPath = (i) => `${TRACK_FOLDER}/file_${TRACK_FILE_NUMBERS[i]}.mp3`;
