@@ -24,6 +24,7 @@ import { AppServices } from './AppServices';
 import { ActivityRouteObserver } from './navigation/ActivityRouteObserver';
 import { NavigationManager } from './navigation/NavigationManager';
 import { OrientationRouteObserver } from './navigation/OrientationRouteObserver';
+import { RateAppDialogHost } from './rateApp/RateAppDialogHost';
 import { RateAppManager } from './rateApp/RateAppManager';
 import { createAppNavigator } from './routes/AppNavigator';
 import { NavigatorProvider } from './routes/NavigatorContext';
@@ -189,6 +190,7 @@ function AppView({
                   ))}
                 </Stack.Navigator>
               </NavigationContainer>
+              <RateAppDialogHost />
             </View>
           </NavigatorProvider>
         </ThemeProvider>

@@ -1,0 +1,12 @@
+import { storeWebUrl } from './storeUrls';
+import type { StoreLauncher } from './types';
+
+export type { StoreLauncher } from './types';
+
+/** The store's web page in a new tab that cannot reach back into the app. */
+export const storeLauncher: StoreLauncher = {
+  async openStorePage(storeAppId) {
+    if (typeof window === 'undefined') throw new Error('No browser window to open the store in');
+    window.open(storeWebUrl(storeAppId), '_blank', 'noopener,noreferrer');
+  },
+};
