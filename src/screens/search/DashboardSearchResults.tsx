@@ -22,10 +22,9 @@ export function DashboardSearchResults() {
   const cubit = useProvided(SearchCubit);
   const state = useCubitState(cubit);
   return (
-    <View style={styles.fill} testID="dashboardSearchResults">
-      <DismissKeyboardArea style={StyleSheet.absoluteFill} />
+    <DismissKeyboardArea style={styles.fill} testID="dashboardSearchResults">
       <DashboardSearchContent state={state} />
-    </View>
+    </DismissKeyboardArea>
   );
 }
 
@@ -38,13 +37,13 @@ function DashboardSearchContent({ state }: { state: SearchState }) {
   switch (searchPanelContent(state)) {
     case 'failure':
       return (
-        <View style={styles.centre} pointerEvents="box-none">
+        <View style={styles.centre}>
           <Text style={messageStyle}>{searchFailureText}</Text>
         </View>
       );
     case 'progress':
       return (
-        <View style={styles.centre} pointerEvents="box-none">
+        <View style={styles.centre}>
           <ActivityIndicator
             accessibilityLabel="Loading"
             testID="searchProgress"
@@ -55,7 +54,7 @@ function DashboardSearchContent({ state }: { state: SearchState }) {
       );
     case 'noMatches':
       return (
-        <View style={styles.centre} pointerEvents="box-none">
+        <View style={styles.centre}>
           <Text style={messageStyle}>{noMatchesText}</Text>
         </View>
       );
@@ -87,7 +86,15 @@ function DashboardSearchContent({ state }: { state: SearchState }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   listContent: { flexGrow: 1 },
   listBody: { flexGrow: 1 },
   row: { height: dashboardResultRowHeight, justifyContent: 'center', overflow: 'hidden' },

@@ -17,7 +17,6 @@ export function PageSearchResults() {
   const state = useCubitState(cubit);
   return (
     <DismissKeyboardArea style={styles.fill} testID="pageSearchResults">
-      <DismissKeyboardArea style={StyleSheet.absoluteFill} />
       <PageSearchContent state={state} />
     </DismissKeyboardArea>
   );
@@ -32,13 +31,13 @@ function PageSearchContent({ state }: { state: SearchState }) {
   switch (searchPanelContent(state)) {
     case 'failure':
       return (
-        <View style={styles.centre} pointerEvents="box-none">
+        <View style={styles.centre}>
           <Text style={messageStyle}>{searchFailureText}</Text>
         </View>
       );
     case 'progress':
       return (
-        <View style={styles.centre} pointerEvents="box-none">
+        <View style={styles.centre}>
           <ActivityIndicator
             accessibilityLabel="Loading"
             testID="searchProgress"
@@ -56,7 +55,6 @@ function PageSearchContent({ state }: { state: SearchState }) {
     case 'results':
       return (
         <View style={StyleSheet.absoluteFill}>
-          <DismissKeyboardArea style={StyleSheet.absoluteFill} />
           <ScrollView
             testID="searchResultsList"
             keyboardShouldPersistTaps="handled"
@@ -81,7 +79,15 @@ function PageSearchContent({ state }: { state: SearchState }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   list: { paddingVertical: 8, flexGrow: 1 },
   listBody: { flexGrow: 1 },
   gap: { height: 4 },

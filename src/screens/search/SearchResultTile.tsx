@@ -28,10 +28,7 @@ export function SearchResultTile({ hit }: { hit: SearchHit }) {
         // The navigation runs on its own; its failures are handled by the navigation manager.
         void NavigationManager.instance.openActivity(hit.activity, navigator);
       }}
-      style={({ pressed }) => [
-        styles.row,
-        pressed && { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-      ]}
+      style={({ pressed }) => [styles.row, pressed && { backgroundColor: 'rgba(0, 0, 0, 0.08)' }]}
     >
       <Text numberOfLines={1} style={[textStyle(theme.textTheme.titleMedium), styles.text]}>
         {text}

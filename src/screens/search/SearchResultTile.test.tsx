@@ -1,0 +1,55 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { NavigationManager } from '@/app/navigation/NavigationManager';
+import { NavigatorProvider } from '@/app/routes/NavigatorContext';
+import type { Navigator } from '@/config/navigatorTypes';
+
+import { SearchHit } from './SearchCubit';
+import { SearchResultTile, searchResultTitle } from './SearchResultTile';
+import { testActivity } from './testActivities';
+
+function fakeNavigator(pushed: string[]): Navigator {
+  return {
+    pushNamed: (route) => pushed.push(route),
+    pushPage: (screen) => pushed.push(screen),
+    pop: () => {},
+    canPop: () => true,
+  };
+}
+
+describe('searchResultTitle', () => {
+  const seventy = 'a'.repeat(70);
+  it.each([
+    ['a short title', 'Radio', 'Radio'],
+    ['exactly 70 characters', seventy, seventy],
+    ['71 characters', `${seventy}b`, `${'a'.repeat(69)}...`],
+    ['a very long title', 'x'.repeat(200), `${'x'.repeat(69)}...`],
+  ])('shows %s as expected', (_, title, shown) => {
+    expect(searchResultTitle(title)).toBe(shown);
+  });
+});
+
+describe('SearchResultTile', () => {
+  beforeEach(() => NavigationManager.resetForTests());
+
+  it("opens the hit's activity through the navigation manager when tapped", async () => {
+    const pushed: string[] = [];
+    const asked: string[] = [];
+    NavigationManager.instance.handlers.push({
+      interceptNavigation: async (target) => {
+        asked.push(target.id);
+        return false;
+      },
+      onNavigation: () => {},
+    });
+    const activity = testActivity('/podcast_1_abcdef0123', 'البودكاست');
+    render(
+      <NavigatorProvider value={fakeNavigator(pushed)}>
+        <SearchResultTile hit={new SearchHit(activity)} />
+      </NavigatorProvider>,
+    );
+    await act(async () => fireEvent.press(screen.getByLabelText('البودكاست')));
+    expect(asked).toEqual([activity.id]);
+    expect(pushed).toEqual([activity.id]);
+  });
+});
