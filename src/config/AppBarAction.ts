@@ -1,15 +1,20 @@
 import type { ReactElement } from 'react';
 
-/** What an action gets to act with: the navigator and app values of the page it sits on. */
+import type { AppConfig } from './AppConfig';
+import type { Navigator } from './navigatorTypes';
+
+/** What an action acts with: the navigator and the configuration of the page it sits on. */
 export interface ActionContext {
-  readonly navigator: import('./navigatorTypes').Navigator;
+  readonly navigator: Navigator;
+  readonly appConfig: AppConfig;
 }
 
+/** The overflow-menu entry of an action; `onSelected` runs when the entry is chosen. */
 export interface AppBarMenuItem {
   readonly title: string;
   readonly height: number;
   readonly enabled: boolean;
-  readonly onSelected: (context: ActionContext) => void;
+  readonly onSelected: (context: ActionContext) => void | Promise<void>;
 }
 
 /** An extra app-bar action: an icon control for the toolbar and an entry for the overflow menu. */

@@ -1,56 +1,125 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { Activity } from '@/config/Activity';
+import { aboutActivityId,type Activity } from '@/config/Activity';
+import type { AppBarAction } from '@/config/AppBarAction';
 import { AppConfig } from '@/config/AppConfig';
-import { IconGlyph } from '@/config/assets';
-import { useProvided } from '@/core/bindings';
-import { cssColor } from '@/core/color';
+import { Provide, useCubitState, useProvided } from '@/core/bindings';
+import { SearchCubit, type SearchState, showsSearchResults } from '@/screens/search/SearchCubit';
 
-import { useNavigator } from '../routes/NavigatorContext';
-import { Glyph } from '../ui/Glyph';
-import { textStyle } from '../ui/textStyle';
-import { ThemeProvider } from '../ui/ThemeContext';
-
-const backIcon = new IconGlyph(0xe5c4, 'MaterialIcons');
+import { AboutAction } from '../actions/AboutAction';
+import { AppDrawerView } from '../drawer/AppDrawerView';
+import { DrawerScaffold } from '../drawer/DrawerScaffold';
+import { RateAppManager } from '../rateApp/RateAppManager';
+import { MessageBarHost } from '../ui/MessageBar';
+import { ThemeProvider, useAppTheme } from '../ui/ThemeContext';
+import { ActivityAppBar } from './ActivityAppBar';
+import { backgroundDecoration, DecoratedBox } from './backgroundDecoration';
+import { bannerSlotFor } from './bannerSlotFor';
+import { GamificationOverlaySlot } from './GamificationOverlaySlot';
+import { appBarElevationOf, pageThemeOf } from './pageTheme';
+import { SearchCrossFade } from './SearchCrossFade';
+import { AppBarTitle } from './Toolbar';
 
 export interface ActivityFrameProps {
   readonly activity: Activity;
   readonly body: ReactNode;
 }
 
-/** The frame every activity page but the dashboard sits in. */
+/** The page's own actions, then About, except on the about page itself. */
+export function frameActions(activity: Activity): AppBarAction[] {
+  const actions = [...activity.appBarActions];
+  if (activity.id !== aboutActivityId) actions.push(AboutAction);
+  return actions;
+}
+
+/**
+ * The frame every activity page but the dashboard sits in: the page theme, the background,
+ * the drawer of drawer pages, the app bar with the page's actions, the search results in place
+ * of the content while there are any, the banner slot and the gamification layer.
+ */
 export function ActivityFrame({ activity, body }: ActivityFrameProps) {
   const config = useProvided(AppConfig);
-  const navigator = useNavigator();
-  const theme = activity.activityTheme ?? config.theme;
-  const bar = theme.appBarTheme;
+  // Every build asks once, after it is on screen, whether the rate prompt is due.
+  useEffect(() => {
+    RateAppManager.instance.showRatePromptIfDue();
+  });
+  const theme = pageThemeOf(activity, config);
+  const drawer =
+    activity.navigationType === 'drawer' ? <AppDrawerView drawer={config.drawer} /> : undefined;
   return (
-    <ThemeProvider value={theme}>
-      <View
-        accessibilityLabel={activity.pageLabel}
-        aria-label={activity.pageLabel}
-        testID={`page:${activity.id}`}
-        style={[styles.page, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
-      >
-        <View style={[styles.appBar, { backgroundColor: cssColor(bar.backgroundColor) }]}>
-          {activity.navigationType !== 'none' && navigator.canPop() ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigator.pop()}>
-              <Glyph icon={backIcon} size={bar.iconTheme.size} color={bar.iconTheme.color} />
-            </Pressable>
-          ) : null}
-          <Text accessibilityRole="header" numberOfLines={1} style={textStyle(bar.titleTextStyle)}>
-            {activity.title}
-          </Text>
-        </View>
-        <View style={styles.body}>{body}</View>
+    <View
+      accessibilityLabel={activity.pageLabel}
+      aria-label={activity.pageLabel}
+      role="main"
+      testID={`page:${activity.id}`}
+      style={styles.fill}
+    >
+      <ThemeProvider value={theme}>
+        <DecoratedBox
+          decoration={backgroundDecoration(activity.backgroundImage, theme.scaffoldBackgroundColor)}
+          style={styles.fill}
+          testID="page-background"
+        >
+          <DrawerScaffold drawer={drawer}>
+            <View style={styles.body}>
+              <FrameColumn activity={activity} body={body} />
+              <GamificationOverlaySlot activityId={activity.id} />
+            </View>
+            <View>{bannerSlotFor(activity)}</View>
+            <MessageBarHost />
+          </DrawerScaffold>
+        </DecoratedBox>
+      </ThemeProvider>
+    </View>
+  );
+}
+
+const resultsShownChanged = (a: SearchState, b: SearchState) =>
+  showsSearchResults(a) !== showsSearchResults(b);
+
+function FrameColumn({ activity, body }: ActivityFrameProps) {
+  const [searchCubit] = useState(() => new SearchCubit());
+  useEffect(() => () => searchCubit.close(), [searchCubit]);
+  return (
+    <Provide value={searchCubit}>
+      <View style={styles.fill}>
+        <FrameAppBar activity={activity} />
+        <FrameContent searchCubit={searchCubit} body={body} />
       </View>
-    </ThemeProvider>
+    </Provide>
+  );
+}
+
+function FrameAppBar({ activity }: { activity: Activity }) {
+  const theme = useAppTheme();
+  return (
+    <ActivityAppBar
+      showLeading={activity.navigationType !== 'none'}
+      title={<AppBarTitle text={activity.title} />}
+      actions={frameActions(activity)}
+      elevation={appBarElevationOf(theme)}
+      onQueryChanged={ignoreQuery}
+    />
+  );
+}
+
+/** Search is built but no query is run in this app. */
+function ignoreQuery(_query: string): void {}
+
+function FrameContent({ searchCubit, body }: { searchCubit: SearchCubit; body: ReactNode }) {
+  const state = useCubitState(searchCubit, resultsShownChanged);
+  return (
+    <SearchCrossFade
+      showSecond={showsSearchResults(state)}
+      first={body}
+      // The results panel comes from the search module.
+      second={<View style={styles.fill} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  body: { flex: 1 },
+  fill: { flex: 1 },
+  body: { flex: 1, overflow: 'hidden' },
 });

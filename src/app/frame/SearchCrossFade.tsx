@@ -1,0 +1,62 @@
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+export const crossFadeMs = 200;
+
+/**
+ * Fades between a page's content and its search results. Both stay built, so the content keeps
+ * its state (scroll position, loaded ads) while results are shown; the hidden one takes no
+ * taps and is hidden from assistive technology.
+ */
+export function SearchCrossFade({
+  showSecond,
+  first,
+  second,
+}: {
+  showSecond: boolean;
+  first: ReactNode;
+  second: ReactNode;
+}) {
+  const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: showSecond ? 1 : 0,
+      duration: crossFadeMs,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, showSecond]);
+  const firstOpacity = useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+    [progress],
+  );
+  return (
+    <View style={styles.stack}>
+      <Animated.View
+        style={[styles.fill, { opacity: firstOpacity }]}
+        pointerEvents={showSecond ? 'none' : 'auto'}
+        importantForAccessibility={showSecond ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={showSecond}
+        testID="cross-fade-content"
+      >
+        {first}
+      </Animated.View>
+      <Animated.View
+        style={[styles.fill, { opacity: progress }]}
+        pointerEvents={showSecond ? 'auto' : 'none'}
+        importantForAccessibility={showSecond ? 'auto' : 'no-hide-descendants'}
+        aria-hidden={!showSecond}
+        testID="cross-fade-results"
+      >
+        {second}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+});

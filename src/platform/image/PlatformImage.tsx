@@ -1,0 +1,33 @@
+import { Image } from 'expo-image';
+
+import type { PlatformImageProps } from './types';
+
+export type { ImageFit, PlatformImageProps } from './types';
+
+/** Network and asset pictures with a disk cache, a BlurHash placeholder and a fade-in. */
+export function PlatformImage({
+  uri,
+  fit,
+  blurhash,
+  transitionMs = 0,
+  style,
+  onError,
+  onLoad,
+  testID,
+}: PlatformImageProps) {
+  return (
+    <Image
+      source={{ uri }}
+      contentFit={fit}
+      placeholder={blurhash ? { blurhash, width: 32, height: 32 } : undefined}
+      placeholderContentFit="cover"
+      transition={transitionMs > 0 ? { duration: transitionMs, effect: 'cross-dissolve', timing: 'ease-in' } : null}
+      cachePolicy="disk"
+      accessible={false}
+      style={style}
+      onError={onError}
+      onLoad={onLoad}
+      testID={testID}
+    />
+  );
+}

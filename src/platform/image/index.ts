@@ -1,0 +1,2 @@
+export type { ImageFit, PlatformImageProps } from './PlatformImage';
+export { PlatformImage } from './PlatformImage';

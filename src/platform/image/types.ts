@@ -1,0 +1,18 @@
+import type { ImageStyle, StyleProp } from 'react-native';
+
+/** How the picture is fitted into its box. */
+export type ImageFit = 'cover' | 'fill';
+
+export interface PlatformImageProps {
+  /** A network URL or an asset URI from the asset bundle. */
+  readonly uri: string;
+  readonly fit: ImageFit;
+  /** A BlurHash text shown (cover-fitted) while the picture loads. */
+  readonly blurhash?: string;
+  /** Cross-fade from the placeholder to the picture, in milliseconds; 0 shows it at once. */
+  readonly transitionMs?: number;
+  readonly style?: StyleProp<ImageStyle>;
+  readonly onError?: () => void;
+  readonly onLoad?: () => void;
+  readonly testID?: string;
+}
