@@ -1,0 +1,61 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useLayoutDirection } from '@/app/ui/LayoutDirectionContext';
+import { useAppTheme } from '@/app/ui/ThemeContext';
+import { useCubitState, useProvided } from '@/core/bindings';
+import { cssColor } from '@/core/color';
+
+import { useSearchBackHandler } from './onSearchBackPressed';
+import { SearchBarClosed, SearchBarCubit } from './SearchBarCubit';
+import { SearchBarReveal } from './SearchBarReveal';
+import { SearchField } from './SearchField';
+
+/**
+ * The search strip laid over an app bar's toolbar. It follows the page's `SearchBarCubit`,
+ * and while it is in the tree a back press closes an open strip before the page is left.
+ */
+export function SearchBarOverlay({
+  onQueryChanged,
+  height,
+}: {
+  onQueryChanged: (query: string) => void;
+  height: number;
+}) {
+  const theme = useAppTheme();
+  const rtl = useLayoutDirection() === 'rtl';
+  const { width } = useWindowDimensions();
+  const cubit = useProvided(SearchBarCubit);
+  const state = useCubitState(cubit);
+  useSearchBackHandler(cubit, state);
+  const visible = !(state instanceof SearchBarClosed);
+
+  return (
+    <View
+      pointerEvents="box-none"
+      // The top right corner, whichever way the text runs.
+      style={[styles.overlay, { alignItems: rtl ? 'flex-start' : 'flex-end' }]}
+    >
+      <SearchBarReveal visible={visible}>
+        <View
+          testID="searchBarStrip"
+          style={[
+            styles.strip,
+            { width, height, borderBottomColor: cssColor(theme.colorScheme.onBackground) },
+          ]}
+        >
+          <SearchField onQueryChanged={onQueryChanged} />
+        </View>
+      </SearchBarReveal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flexDirection: 'column', justifyContent: 'flex-start' },
+  strip: {
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 0.3,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+});
