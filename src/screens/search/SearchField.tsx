@@ -1,8 +1,7 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Glyph } from '@/app/ui/Glyph';
-import { useLayoutDirection } from '@/app/ui/LayoutDirectionContext';
+import { IconButton } from '@/app/ui/IconButton';
 import { textStyle } from '@/app/ui/textStyle';
 import { useAppTheme } from '@/app/ui/ThemeContext';
 import { IconGlyph } from '@/config/assets';
@@ -11,8 +10,10 @@ import { cssColor, withOpacity } from '@/core/color';
 
 import { CloseSearchEvent, SearchBarClosed, SearchBarCubit, SearchBarOpen } from './SearchBarCubit';
 
-const backIcon = new IconGlyph(0xe093, 'MaterialIcons');
-const submitIcon = new IconGlyph(0xe567, 'MaterialIcons');
+// The strip's icons (a back arrow that follows the reading direction, a magnifier) at the
+// bundled Material font's code points, which differ from those of other Material fonts.
+const backIcon = new IconGlyph(0xe5e0, 'MaterialIcons');
+const submitIcon = new IconGlyph(0xe8b6, 'MaterialIcons');
 
 export const searchHint = 'Search';
 
@@ -22,7 +23,6 @@ export const searchHint = 'Search';
  */
 export function SearchField({ onQueryChanged }: { onQueryChanged: (query: string) => void }) {
   const theme = useAppTheme();
-  const rtl = useLayoutDirection() === 'rtl';
   const cubit = useProvided(SearchBarCubit);
   const state = useCubitState(cubit);
   const [text, setText] = useState('');
@@ -62,9 +62,14 @@ export function SearchField({ onQueryChanged }: { onQueryChanged: (query: string
   const primary = theme.colorScheme.primary;
   return (
     <View style={[styles.field, { backgroundColor: cssColor(theme.colorScheme.background) }]}>
-      <FieldButton label="Close search" onPress={clearQueryAndClose} mirrored={rtl}>
-        <Glyph icon={backIcon} size={24} color={primary} />
-      </FieldButton>
+      <IconButton
+        icon={backIcon}
+        size={24}
+        color={primary}
+        label="Close search"
+        onPress={clearQueryAndClose}
+        mirrored
+      />
       <TextInput
         ref={attachInput}
         value={text}
@@ -86,33 +91,14 @@ export function SearchField({ onQueryChanged }: { onQueryChanged: (query: string
         numberOfLines={1}
         style={[textStyle(theme.textTheme.titleMedium), styles.input]}
       />
-      <FieldButton label="Submit search" onPress={submitQueryAndClose}>
-        <Glyph icon={submitIcon} size={24} color={primary} />
-      </FieldButton>
+      <IconButton
+        icon={submitIcon}
+        size={24}
+        color={primary}
+        label="Submit search"
+        onPress={submitQueryAndClose}
+      />
     </View>
-  );
-}
-
-function FieldButton({
-  label,
-  onPress,
-  mirrored,
-  children,
-}: {
-  label: string;
-  onPress: () => void;
-  mirrored?: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <View style={mirrored ? styles.mirrored : undefined}>{children}</View>
-    </Pressable>
   );
 }
 
@@ -126,13 +112,4 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   input: { flex: 1, paddingVertical: 8, paddingHorizontal: 4, borderWidth: 0 },
-  button: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.24)' },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });
