@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  Modal,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { useLayoutDirection } from '@/app/ui/LayoutDirectionContext';
+import { useAppTheme } from '@/app/ui/ThemeContext';
+import { useStatusBarHeight } from '@/app/ui/useStatusBarHeight';
+import { cssColor } from '@/core/color';
+
+import { AppLanguageBadgeLabel } from './AppLanguageBadgeLabel';
+import { AppLanguagePanel } from './AppLanguagePanel';
+import { AppLanguagePopupClipper, type Size, svgPathData } from './AppLanguagePopupClipper';
+import type { AppLanguageValues } from './AppLanguageValues';
+import type { AppLanguagePopupGeometry } from './showAppLanguagePopup';
+import { AppLanguageScope } from './useAppLanguageValues';
+
+const bodyGap = 8;
+const maxBottom = 320;
+
+/**
+ * The language popup: a copy of the badge over the real one, and the panel below it, on a
+ * surface in the outline's shape. A tap outside the outline, on the badge copy, or the
+ * system back closes it.
+ */
+export function AppLanguagePopup({
+  geometry,
+  values,
+  onClose,
+}: {
+  geometry: AppLanguagePopupGeometry;
+  values: AppLanguageValues;
+  onClose: () => void;
+}) {
+  const theme = useAppTheme();
+  const direction = useLayoutDirection();
+  const window = useWindowDimensions();
+  const top = useStatusBarHeight();
+  const [area, setArea] = useState<Size>({ width: window.width, height: window.height - top });
+  const outline = new AppLanguagePopupClipper(geometry.anchor, geometry.badgeSize).getClip(area);
+  const bodyTop = geometry.anchor.y + bodyGap;
+  const bodyBottom = Math.min(area.height, maxBottom);
+
+  return (
+    <Modal transparent visible statusBarTranslucent animationType="fade" onRequestClose={onClose}>
+      <AppLanguageScope values={values}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          accessibilityLabel="Close the language popup"
+          testID="appLanguagePopupBarrier"
+          onPress={onClose}
+        />
+        <View
+          pointerEvents="box-none"
+          // Measured positions are physical, so the popup lays out left to right; the panel
+          // inside reads in the app's direction again.
+          style={[styles.area, { top }]}
+          onLayout={(e: LayoutChangeEvent) => {
+            const { width, height } = e.nativeEvent.layout;
+            setArea({ width, height });
+          }}
+          testID="appLanguagePopup"
+        >
+          <Svg
+            width={area.width}
+            height={area.height}
+            style={StyleSheet.absoluteFill}
+            pointerEvents="none"
+          >
+            <Path d={svgPathData(outline)} fill={cssColor(theme.colorScheme.background)} />
+          </Svg>
+          {/* The surface takes the taps that land on it, so only taps outside it close. */}
+          <View
+            onStartShouldSetResponder={() => true}
+            style={[
+              styles.absolute,
+              {
+                left: 32,
+                width: Math.max(0, area.width - 64),
+                top: bodyTop,
+                height: Math.max(0, bodyBottom - bodyTop),
+              },
+            ]}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close the language popup"
+            onPress={onClose}
+            style={[
+              styles.absolute,
+              {
+                left: geometry.badgeOrigin.x,
+                top: geometry.badgeOrigin.y,
+                width: geometry.badgeSize.width,
+                height: geometry.badgeSize.height,
+                justifyContent: 'flex-end',
+                alignItems: 'flex-start',
+              },
+            ]}
+          >
+            <AppLanguageBadgeLabel inAppBar={false} />
+          </Pressable>
+          <View
+            pointerEvents="box-none"
+            style={[styles.absolute, styles.panel, { top: geometry.anchor.y, direction }]}
+          >
+            <AppLanguagePanel />
+          </View>
+        </View>
+      </AppLanguageScope>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  area: { position: 'absolute', left: 0, right: 0, bottom: 0, direction: 'ltr' },
+  absolute: { position: 'absolute' },
+  panel: { left: 0, right: 0 },
+});
