@@ -5,12 +5,15 @@ import { aboutActivityId,type Activity } from '@/config/Activity';
 import type { AppBarAction } from '@/config/AppBarAction';
 import { AppConfig } from '@/config/AppConfig';
 import { Provide, useCubitState, useProvided } from '@/core/bindings';
+import { PageSearchResults } from '@/screens/search/PageSearchResults';
 import { SearchCubit, type SearchState, showsSearchResults } from '@/screens/search/SearchCubit';
 
 import { AboutAction } from '../actions/AboutAction';
 import { AppDrawerView } from '../drawer/AppDrawerView';
 import { DrawerScaffold } from '../drawer/DrawerScaffold';
-import { RateAppManager } from '../rateApp/RateAppManager';
+import { useRatePromptCheck } from '../rateApp/useRatePromptCheck';
+import { directionProps } from '../ui/directionProps';
+import { useLayoutDirection } from '../ui/LayoutDirectionContext';
 import { MessageBarHost } from '../ui/MessageBar';
 import { ThemeProvider, useAppTheme } from '../ui/ThemeContext';
 import { ActivityAppBar } from './ActivityAppBar';
@@ -40,15 +43,14 @@ export function frameActions(activity: Activity): AppBarAction[] {
  */
 export function ActivityFrame({ activity, body }: ActivityFrameProps) {
   const config = useProvided(AppConfig);
-  // Every build asks once, after it is on screen, whether the rate prompt is due.
-  useEffect(() => {
-    RateAppManager.instance.showRatePromptIfDue();
-  });
+  const direction = useLayoutDirection();
+  useRatePromptCheck();
   const theme = pageThemeOf(activity, config);
   const drawer =
     activity.navigationType === 'drawer' ? <AppDrawerView drawer={config.drawer} /> : undefined;
   return (
     <View
+      {...directionProps(direction)}
       accessibilityLabel={activity.pageLabel}
       aria-label={activity.pageLabel}
       role="main"
@@ -113,8 +115,7 @@ function FrameContent({ searchCubit, body }: { searchCubit: SearchCubit; body: R
     <SearchCrossFade
       showSecond={showsSearchResults(state)}
       first={body}
-      // The results panel comes from the search module.
-      second={<View style={styles.fill} />}
+      second={<PageSearchResults />}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { registerPageBuilders } from '@/config/ActivityEntry';
+import { DashboardPage } from '@/screens/dashboard/DashboardPage';
 
-import { DashboardPlaceholder } from './DashboardPlaceholder';
 import { PlaceholderPage } from './PlaceholderPage';
 
 /** The page of each screen kind. */
@@ -8,7 +8,7 @@ export function registerAppPages(): void {
   registerPageBuilders({
     about: (activity) => <PlaceholderPage activity={activity} />,
     audioPlayer: (activity) => <PlaceholderPage activity={activity} />,
-    dashboard: (activity) => <DashboardPlaceholder activity={activity} />,
+    dashboard: (activity) => <DashboardPage activity={activity} />,
     podcast: (activity) => <PlaceholderPage activity={activity} />,
     webView: (activity) => <PlaceholderPage activity={activity} />,
   });

@@ -1,0 +1,107 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { backgroundDecoration, DecoratedBox } from '@/app/frame/backgroundDecoration';
+import { launchExternalUrl } from '@/app/launchExternalUrl';
+import { NavigationManager } from '@/app/navigation/NavigationManager';
+import { useNavigator } from '@/app/routes/NavigatorContext';
+import { useLayoutDirection } from '@/app/ui/LayoutDirectionContext';
+import { physicalMargin } from '@/app/ui/physicalInsets';
+import { textStyle } from '@/app/ui/textStyle';
+import type { ActivityCard, DashboardCard, LinkCard } from '@/config/dashboardItems';
+import type { RoundedRectangleBorder } from '@/config/theme';
+import { cssColor } from '@/core/color';
+
+/** The card's outline and clip as a view style. */
+export function cardShapeStyle(shape: RoundedRectangleBorder) {
+  const side = shape.side.style === 'none' ? 0 : shape.side.width;
+  return {
+    borderRadius: shape.radius,
+    borderWidth: side,
+    borderColor: side > 0 ? cssColor(shape.side.color) : undefined,
+  };
+}
+
+/** A picture card with a title band at its bottom; `onTap` makes it a button. */
+export function DashboardCardView({
+  card,
+  onTap,
+  testID,
+}: {
+  card: DashboardCard;
+  onTap?: () => void;
+  testID?: string;
+}) {
+  const rtl = useLayoutDirection() === 'rtl';
+  const tap = onTap ?? card.onTap;
+  return (
+    <View
+      style={[
+        styles.surface,
+        physicalMargin(card.margin, rtl),
+        cardShapeStyle(card.shape),
+        { backgroundColor: cssColor(card.cardColor) },
+      ]}
+    >
+      <Pressable
+        onPress={tap}
+        disabled={!tap}
+        accessibilityRole={tap ? 'button' : undefined}
+        accessibilityLabel={card.title}
+        testID={testID}
+        style={styles.fill}
+      >
+        {({ pressed }) => (
+          <DecoratedBox decoration={backgroundDecoration(card.image)} style={styles.picture}>
+            <View style={[styles.band, { backgroundColor: cssColor(card.titleBandColor) }]}>
+              <Text style={textStyle(card.titleStyle)}>{card.title}</Text>
+              <View style={styles.afterTitle} />
+            </View>
+            {pressed && tap ? <View style={styles.highlight} testID="card-highlight" /> : null}
+          </DecoratedBox>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+/** Opens its activity through the navigation manager; the tap does not wait for it. */
+export function ActivityCardView({ card }: { card: ActivityCard }) {
+  const navigator = useNavigator();
+  return (
+    <DashboardCardView
+      card={card}
+      testID={`open:${card.activity.id}`}
+      onTap={() => void NavigationManager.instance.openActivity(card.activity, navigator)}
+    />
+  );
+}
+
+/**
+ * Opens its URL outside the app. A URL nothing can open is not caught here: the failure goes to
+ * the handling of uncaught errors.
+ */
+export function LinkCardView({ card }: { card: LinkCard }) {
+  return (
+    <DashboardCardView
+      card={card}
+      testID={`link:${card.url}`}
+      onTap={() => void launchExternalUrl(card.url)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  picture: { flex: 1, justifyContent: 'flex-end' },
+  band: { minHeight: 67, paddingTop: 8, paddingBottom: 15, paddingHorizontal: 15 },
+  afterTitle: { height: 2.5 },
+  highlight: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: 'rgba(188, 188, 188, 0.4)',
+  },
+});

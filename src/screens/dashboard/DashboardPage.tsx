@@ -1,0 +1,144 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { AboutAction } from '@/app/actions/AboutAction';
+import { ShareAction } from '@/app/actions/ShareAction';
+import { AppDrawerView } from '@/app/drawer/AppDrawerView';
+import { DrawerScaffold } from '@/app/drawer/DrawerScaffold';
+import { backgroundDecoration, DecoratedBox } from '@/app/frame/backgroundDecoration';
+import { bannerSlotFor } from '@/app/frame/bannerSlotFor';
+import { appBarElevationOf, pageThemeOf, toolbarHeight } from '@/app/frame/pageTheme';
+import { SearchCrossFade } from '@/app/frame/SearchCrossFade';
+import { AppBarTitle } from '@/app/frame/Toolbar';
+import { useRatePromptCheck } from '@/app/rateApp/useRatePromptCheck';
+import { directionProps } from '@/app/ui/directionProps';
+import { useLayoutDirection } from '@/app/ui/LayoutDirectionContext';
+import { MessageBarHost } from '@/app/ui/MessageBar';
+import { ThemeProvider } from '@/app/ui/ThemeContext';
+import { useStatusBarHeight } from '@/app/ui/useStatusBarHeight';
+import type { DashboardActivity } from '@/config/Activity';
+import type { AppBarAction } from '@/config/AppBarAction';
+import { AppConfig } from '@/config/AppConfig';
+import type { DashboardItem } from '@/config/dashboardItems';
+import { Provide, useCubitState, useProvided } from '@/core/bindings';
+import { DashboardSearchResults } from '@/screens/search/DashboardSearchResults';
+import { SearchCubit, type SearchState, showsSearchResults } from '@/screens/search/SearchCubit';
+
+import { DashboardAppBar } from './DashboardAppBar';
+import { DashboardCardList } from './DashboardCardList';
+import { resolvedItems } from './resolvedItems';
+
+export const dashboardColumnCount = 2;
+
+/** The dashboard's own actions, then Share and About. */
+export function dashboardActions(activity: DashboardActivity): AppBarAction[] {
+  return [...activity.appBarActions, ShareAction, AboutAction];
+}
+
+/**
+ * The home page: its own frame around an app bar that scrolls away with the card grid, or the
+ * search results in the grid's place while there are any.
+ */
+export function DashboardPage({
+  activity,
+  items,
+}: {
+  activity: DashboardActivity;
+  /** The items to show; the dashboard's resolved items unless given. */
+  items?: readonly DashboardItem[];
+}) {
+  const config = useProvided(AppConfig);
+  const direction = useLayoutDirection();
+  useRatePromptCheck();
+  const theme = pageThemeOf(activity, config);
+  const drawer =
+    activity.navigationType === 'drawer' ? <AppDrawerView drawer={config.drawer} /> : undefined;
+  const shown = items ?? resolvedItems(activity, config);
+  return (
+    <View
+      {...directionProps(direction)}
+      accessibilityLabel="Dashboard page"
+      aria-label="Dashboard page"
+      role="main"
+      testID={`page:${activity.id}`}
+      style={styles.fill}
+    >
+      <ThemeProvider value={theme}>
+        <DecoratedBox
+          decoration={backgroundDecoration(activity.backgroundImage, theme.scaffoldBackgroundColor)}
+          style={styles.fill}
+          testID="page-background"
+        >
+          <DrawerScaffold drawer={drawer}>
+            <DashboardBody activity={activity} items={shown} />
+            <View>{bannerSlotFor(activity)}</View>
+            <MessageBarHost />
+          </DrawerScaffold>
+        </DecoratedBox>
+      </ThemeProvider>
+    </View>
+  );
+}
+
+const resultsShownChanged = (a: SearchState, b: SearchState) =>
+  showsSearchResults(a) !== showsSearchResults(b);
+
+/** Search is built but no query is run in this app. */
+function ignoreQuery(_query: string): void {}
+
+function DashboardBody({
+  activity,
+  items,
+}: {
+  activity: DashboardActivity;
+  items: readonly DashboardItem[];
+}) {
+  const config = useProvided(AppConfig);
+  const theme = pageThemeOf(activity, config);
+  const statusBarHeight = useStatusBarHeight();
+  const [searchCubit] = useState(() => new SearchCubit());
+  useEffect(() => () => searchCubit.close(), [searchCubit]);
+  const state = useCubitState(searchCubit, resultsShownChanged);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+  const headerExtent = statusBarHeight + toolbarHeight;
+
+  return (
+    <Provide value={searchCubit}>
+      <View style={styles.body}>
+        <DashboardAppBar
+          actions={dashboardActions(activity)}
+          showLeading={activity.navigationType !== 'none'}
+          elevation={appBarElevationOf(theme)}
+          forceElevated={scrolledUnder}
+          onQueryChanged={ignoreQuery}
+          title={<AppBarTitle text={activity.title} />}
+          statusBarHeight={statusBarHeight}
+          scrollY={scrollY}
+        />
+        <SearchCrossFade
+          showSecond={showsSearchResults(state)}
+          first={
+            <DashboardCardList
+              items={items}
+              columnCount={dashboardColumnCount}
+              headerHeight={headerExtent}
+              scrollY={scrollY}
+              onScrolledUnderChange={setScrolledUnder}
+            />
+          }
+          second={
+            <View style={[styles.fill, { paddingTop: headerExtent }]}>
+              <DashboardSearchResults />
+            </View>
+          }
+        />
+      </View>
+    </Provide>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { flex: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useLayoutDirection } from '@/app/ui/LayoutDirectionContext';
+import { physicalPadding } from '@/app/ui/physicalInsets';
+import { textStyle } from '@/app/ui/textStyle';
+import type { TitleListGroup } from '@/config/dashboardItems';
+
+/** A section heading across the grid. */
+export function TitleListGroupView({ item }: { item: TitleListGroup }) {
+  const rtl = useLayoutDirection() === 'rtl';
+  return (
+    <View style={physicalPadding(item.padding, rtl)}>
+      <View style={styles.column}>
+        <Text accessibilityRole="header" style={textStyle(item.titleStyle)}>
+          {item.title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** A first guess at the heading's height, until it has been laid out. */
+export function estimatedTitleListGroupHeight(item: TitleListGroup): number {
+  const lineHeight = (item.titleStyle.fontSize ?? 14) * 1.2;
+  return item.padding.top + item.padding.bottom + lineHeight;
+}
+
+const styles = StyleSheet.create({ column: { alignItems: 'flex-start' } });
