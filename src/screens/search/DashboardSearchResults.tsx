@@ -75,7 +75,7 @@ function DashboardSearchContent({ state }: { state: SearchState }) {
             )}
             {state.results.map((hit) => (
               <View key={hit.activity.id} style={styles.row} testID="searchResultRow">
-                <SearchResultTile hit={hit} />
+                <SearchResultTile hit={hit} fill />
               </View>
             ))}
           </DismissKeyboardArea>
@@ -97,6 +97,6 @@ const styles = StyleSheet.create({
   },
   listContent: { flexGrow: 1 },
   listBody: { flexGrow: 1 },
-  row: { height: dashboardResultRowHeight, justifyContent: 'center', overflow: 'hidden' },
-  progressRow: { alignItems: 'stretch' },
+  row: { height: dashboardResultRowHeight, overflow: 'hidden' },
+  progressRow: { justifyContent: 'center' },
 });

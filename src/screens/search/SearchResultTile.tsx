@@ -14,8 +14,11 @@ export function searchResultTitle(title: string): string {
   return title.length > maxTitleLength ? `${title.slice(0, maxTitleLength - 1)}...` : title;
 }
 
-/** One result row: the activity's title; a tap opens the activity. */
-export function SearchResultTile({ hit }: { hit: SearchHit }) {
+/**
+ * One result row: the activity's title; a tap opens the activity. With `fill` it takes the
+ * whole height of a fixed-height row, so all of the row answers taps.
+ */
+export function SearchResultTile({ hit, fill }: { hit: SearchHit; fill?: boolean }) {
   const theme = useAppTheme();
   const navigator = useNavigator();
   const text = searchResultTitle(hit.activity.title);
@@ -38,6 +41,7 @@ export function SearchResultTile({ hit }: { hit: SearchHit }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   row: { minHeight: 56, paddingHorizontal: 16, justifyContent: 'center' },
   text: { writingDirection: 'auto' },
 });
