@@ -1,15 +1,17 @@
 import { registerPageBuilders } from '@/config/ActivityEntry';
 import { DashboardPage } from '@/screens/dashboard/DashboardPage';
+import { WebViewPage } from '@/screens/webView/WebViewPage';
 
+import { AboutPage } from '../about/AboutPage';
 import { PlaceholderPage } from './PlaceholderPage';
 
 /** The page of each screen kind. */
 export function registerAppPages(): void {
   registerPageBuilders({
-    about: (activity) => <PlaceholderPage activity={activity} />,
+    about: (activity) => <AboutPage activity={activity} />,
     audioPlayer: (activity) => <PlaceholderPage activity={activity} />,
     dashboard: (activity) => <DashboardPage activity={activity} />,
     podcast: (activity) => <PlaceholderPage activity={activity} />,
-    webView: (activity) => <PlaceholderPage activity={activity} />,
+    webView: (activity) => <WebViewPage activity={activity} />,
   });
 }

@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { webSubPageScreen } from '@/screens/webView/openLocalSubPage';
+import { WebSubPageRoute } from '@/screens/webView/WebSubPageRoute';
+
+import { PrivacyPolicyRoute, privacyPolicyScreen } from '../about/PrivacyPolicyPage';
+
 /**
  * Screens that are not activities (privacy page, web sub-pages, player pages, dialogs). They
  * are pushed by their callers and seen by the route observers as routes without a name.
@@ -12,4 +17,7 @@ export interface PageRoute {
   readonly isPage: boolean;
 }
 
-export const pageRoutes: readonly PageRoute[] = [];
+export const pageRoutes: readonly PageRoute[] = [
+  { screen: privacyPolicyScreen, component: PrivacyPolicyRoute, isPage: true },
+  { screen: webSubPageScreen, component: WebSubPageRoute, isPage: true },
+];

@@ -1,0 +1,58 @@
+import { useEffect, useMemo, useState } from 'react';
+import { View } from 'react-native';
+
+import { AboutActivity } from '@/config/Activity';
+import { AppConfig } from '@/config/AppConfig';
+import { Provide, useProvided } from '@/core/bindings';
+import { WebContentCubit } from '@/screens/webView/WebContentCubit';
+import { WebContentView } from '@/screens/webView/WebContentView';
+
+import { ActivityFrame } from '../frame/ActivityFrame';
+
+/** The screen name of the privacy page's route. */
+export const privacyPolicyScreen = 'privacyPolicy';
+
+/** The privacy page's route names the about screen whose policy it shows. */
+export interface PrivacyPolicyParams {
+  readonly aboutId: string;
+}
+
+/** The privacy policy in an embedded web view, framed like the about page, with a back button. */
+export function PrivacyPolicyPage({ url, activity }: { url: string; activity: AboutActivity }) {
+  const [cubit] = useState(() => new WebContentCubit({ pullToRefresh: true }));
+  useEffect(() => () => cubit.close(), [cubit]);
+  // Keeps the id "/about", so the frame adds no About action of its own.
+  const framed = useMemo(
+    () =>
+      activity.copyWith({
+        appBarActions: [...activity.appBarActions],
+        navigationType: 'backButton',
+      }),
+    [activity],
+  );
+  return (
+    <Provide value={cubit}>
+      <ActivityFrame activity={framed} body={<WebContentView url={url} clearCache={false} />} />
+    </Provide>
+  );
+}
+
+/**
+ * The privacy page's route. The address is the configured one of the named about screen, never
+ * one taken from the route, which on the web is part of the browser's location.
+ */
+export function PrivacyPolicyRoute({
+  route,
+}: {
+  route: { params?: Partial<PrivacyPolicyParams> };
+}) {
+  const config = useProvided(AppConfig);
+  const activity = config.activityEntries
+    .map((entry) => entry.activity)
+    .find(
+      (a): a is AboutActivity =>
+        a instanceof AboutActivity && a.id === (route.params?.aboutId ?? a.id),
+    );
+  if (!activity) return <View accessibilityLabel="About page" testID="privacy-page:missing" />;
+  return <PrivacyPolicyPage url={activity.privacyPolicyUrl} activity={activity} />;
+}

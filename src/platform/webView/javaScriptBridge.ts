@@ -1,0 +1,108 @@
+import type { JavaScriptHandlerCallback } from './types';
+
+/** A handler call as the page's script sends it. */
+export interface HandlerCall {
+  readonly appHandler: string;
+  readonly args: readonly unknown[];
+  readonly callId: number;
+  readonly token?: string;
+}
+
+export type HandlerReply =
+  | { readonly appHandlerReply: number; readonly value: unknown }
+  | { readonly appHandlerReply: number; readonly error: string };
+
+export function isHandlerCall(data: unknown): data is HandlerCall {
+  if (typeof data !== 'object' || data === null) return false;
+  const call = data as Partial<HandlerCall>;
+  return (
+    typeof call.appHandler === 'string' &&
+    Array.isArray(call.args) &&
+    typeof call.callId === 'number'
+  );
+}
+
+/**
+ * The origin of `url`, or undefined when it has none that can be matched (an opaque origin such
+ * as a file or data URL, or text that is no URL).
+ */
+export function originOf(url: string | undefined): string | undefined {
+  if (!url) return undefined;
+  try {
+    const origin = new URL(url).origin;
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** True when `url` lies on the origin of `loadedUrl`, the page the view was asked to load. */
+export function isSameOrigin(url: string | undefined, loadedUrl: string | undefined): boolean {
+  const origin = originOf(loadedUrl);
+  return origin !== undefined && originOf(url) === origin;
+}
+
+/** Handlers by name; a later registration under a name replaces the earlier one. */
+export class HandlerRegistry {
+  private readonly handlers = new Map<string, JavaScriptHandlerCallback>();
+
+  add(name: string, callback: JavaScriptHandlerCallback): void {
+    this.handlers.set(name, callback);
+  }
+
+  has(name: string): boolean {
+    return this.handlers.has(name);
+  }
+
+  /** Runs the named handler; an unknown name or a throwing handler answers an error. */
+  async call(call: HandlerCall): Promise<HandlerReply> {
+    const handler = this.handlers.get(call.appHandler);
+    if (!handler) return { appHandlerReply: call.callId, error: `No handler ${call.appHandler}` };
+    try {
+      const value: unknown = await handler(call.args);
+      return { appHandlerReply: call.callId, value: value ?? null };
+    } catch (error) {
+      return { appHandlerReply: call.callId, error: String(error) };
+    }
+  }
+}
+
+/**
+ * The page-side `window.appHandlers.callHandler`. `send` is the script statement that posts a
+ * call (given as `msg`) to the app; answers come back through `window.appHandlers.reply`, or,
+ * with `repliesFromParent`, as messages from the parent window.
+ */
+export function bridgeScript(send: string, token = '', repliesFromParent = false): string {
+  const listen = repliesFromParent
+    ? `window.addEventListener('message', function (e) {
+    if (e.source === window.parent && e.data && typeof e.data.appHandlerReply === 'number') {
+      window.appHandlers.reply(e.data);
+    }
+  });`
+    : '';
+  return `(function () {
+  if (window.appHandlers) return;
+  var pending = {};
+  var next = 1;
+  window.appHandlers = {
+    callHandler: function (name) {
+      var args = Array.prototype.slice.call(arguments, 1);
+      return new Promise(function (resolve, reject) {
+        var callId = next++;
+        pending[callId] = { resolve: resolve, reject: reject };
+        var msg = { appHandler: String(name), args: args, callId: callId, token: ${JSON.stringify(token)} };
+        ${send};
+      });
+    },
+    reply: function (answer) {
+      var waiting = answer && pending[answer.appHandlerReply];
+      if (!waiting) return;
+      delete pending[answer.appHandlerReply];
+      if ('error' in answer) waiting.reject(new Error(answer.error));
+      else waiting.resolve(answer.value);
+    }
+  };
+  ${listen}
+})();
+true;`;
+}

@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/app/ui/ThemeContext';
+import { useCubitState, useProvided } from '@/core/bindings';
+import { cssColor } from '@/core/color';
+
+import { type JavaScriptHandler, WebContentCubit, WebContentLoading } from './WebContentCubit';
+import { useWebViewServices } from './WebViewServices';
+import { webContentSettings } from './webViewSettings';
+
+/** The embedded view's error page, one of the app's assets. */
+export const webContentErrorPage = 'assets/error_page.html';
+
+export interface WebContentViewProps {
+  readonly url: string;
+  readonly jsHandlers?: readonly JavaScriptHandler[];
+  readonly clearCache: boolean;
+}
+
+/**
+ * A web view for a page or dialog of its own: it loads `url`, shows a spinner while loading
+ * and the app's error page when the page cannot be loaded. Every link loads inside it. Needs a
+ * `WebContentCubit` provided above it.
+ */
+export function WebContentView({ url, jsHandlers, clearCache }: WebContentViewProps) {
+  const cubit = useProvided(WebContentCubit);
+  const state = useCubitState(cubit);
+  const theme = useAppTheme();
+  const { WebView } = useWebViewServices();
+  // Built once for the life of the view.
+  const [options] = useState(() => webContentSettings(clearCache));
+  const [source] = useState(() => ({ kind: 'url', url }) as const);
+  const [handlers] = useState(() => jsHandlers);
+  const live = () => !cubit.isClosed;
+
+  return (
+    <View style={styles.stack}>
+      <WebView
+        initialSource={source}
+        settings={options}
+        pullToRefresh={cubit.pullToRefresh}
+        testID="web-content"
+        onCreated={(controller) => cubit.registerJavaScriptHandlers(controller, handlers)}
+        onProgress={(progress) => {
+          if (live()) cubit.onWebViewProgress(progress);
+        }}
+        onLoadStop={() => {
+          if (live()) cubit.finishLoading();
+        }}
+        onLoadError={(error) => {
+          if (!live()) return;
+          // The error page itself failing would otherwise load it again without end.
+          if (!error.url?.includes(webContentErrorPage)) {
+            void cubit.controller?.loadAsset(webContentErrorPage);
+          }
+          cubit.finishLoading();
+        }}
+      />
+      {state instanceof WebContentLoading ? (
+        <View style={styles.centre} pointerEvents="none">
+          <ActivityIndicator
+            size="large"
+            color={cssColor(theme.colorScheme.primary)}
+            accessibilityLabel="Loading"
+            testID="web-content-progress"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
