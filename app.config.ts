@@ -18,6 +18,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single' },
   extra: { supportsRTL: true },
   plugins: [
+    './plugins/withLocalPages',
     'expo-localization',
     'expo-screen-orientation',
     [
