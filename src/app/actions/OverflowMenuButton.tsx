@@ -1,12 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ActionContext, AppBarMenuItem } from '@/config/AppBarAction';
 import { cssColor } from '@/core/color';
@@ -46,15 +39,16 @@ export function OverflowMenuButton({
   const window = useWindowDimensions();
   const direction = useLayoutDirection();
   const buttonRef = useRef<View>(null);
-  const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor>({ x: 0, y: 0, width: 0 });
   const icons = theme.appBarTheme.actionsIconTheme;
 
-  const open = () => {
-    const node = buttonRef.current;
-    if (!node) return;
-    node.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
+  // The menu opens at once; it moves under its button as soon as the button is measured.
+  const show = () => {
+    setOpen(true);
+    buttonRef.current?.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
   };
-  const close = () => setAnchor(undefined);
+  const close = () => setOpen(false);
   const choose = (item: AppBarMenuItem) => {
     close();
     runOverflowAction(item.onSelected, context);
@@ -63,7 +57,7 @@ export function OverflowMenuButton({
   // The menu's end edge lines up with the button's end edge in either reading direction;
   // `end` is measured from the right in left-to-right text and from the left otherwise.
   const rtl = direction === 'rtl';
-  const end = anchor ? (rtl ? anchor.x : window.width - anchor.x - anchor.width) : 0;
+  const end = rtl ? anchor.x : window.width - anchor.x - anchor.width;
 
   return (
     <View ref={buttonRef} collapsable={false}>
@@ -72,12 +66,12 @@ export function OverflowMenuButton({
         size={icons.size}
         color={icons.color}
         label="Show menu"
-        onPress={open}
+        onPress={show}
         testID="action:overflow"
       />
-      <Modal transparent visible={anchor !== undefined} onRequestClose={close} animationType="none">
+      <Modal transparent visible={open} onRequestClose={close} animationType="none">
         <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Dismiss menu" />
-        {anchor ? (
+        {open ? (
           <View
             accessibilityRole="menu"
             testID="overflow-menu"

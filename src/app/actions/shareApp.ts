@@ -1,7 +1,7 @@
 import type { ActionContext } from '@/config/AppBarAction';
 import type { AppConfig } from '@/config/AppConfig';
 import { storeWebPrefix } from '@/config/generated/values';
-import { type SharePayload,shareSheet } from '@/platform/share';
+import { type SharePayload, shareSheet } from '@/platform/share';
 
 import { showMessageBar } from '../ui/MessageBar';
 

@@ -74,7 +74,9 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
         persistentScrollbar
         showsVerticalScrollIndicator
         contentOffset={{ x: 0, y: drawer.scrollController.offset }}
-        onScroll={(event) => rememberOffset(drawer.scrollController, event.nativeEvent.contentOffset.y)}
+        onScroll={(event) =>
+          rememberOffset(drawer.scrollController, event.nativeEvent.contentOffset.y)
+        }
         scrollEventThrottle={100}
         testID="drawer-list"
       >
@@ -155,7 +157,11 @@ function DrawerAboutTile({ theme, navigator }: { theme: DrawerTheme; navigator: 
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <View style={[styles.leading, { minWidth: size + 5 }]}>
-        <Glyph icon={materialIcons.infoOutline} size={size} color={theme.colorScheme.primaryContainer} />
+        <Glyph
+          icon={materialIcons.infoOutline}
+          size={size}
+          color={theme.colorScheme.primaryContainer}
+        />
       </View>
       <Text style={[styles.title, textStyle(theme.textTheme.titleMedium)]}>About</Text>
     </Pressable>

@@ -98,13 +98,18 @@ function DrawerPanel({
   }, [isOpen, onClose]);
 
   const translate = useMemo(
-    () =>
-      progress.interpolate({ inputRange: [0, 1], outputRange: [rtl ? width : -width, 0] }),
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: [rtl ? width : -width, 0] }),
     [progress, rtl, width],
   );
   if (!shown) return null;
   return (
-    <View style={styles.layer}>
+    // While it slides out, the closed drawer takes no taps and is hidden from assistive tech.
+    <View
+      style={styles.layer}
+      pointerEvents={isOpen ? 'auto' : 'none'}
+      importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!isOpen}
+    >
       <Animated.View style={[styles.layer, styles.scrim, { opacity: progress }]}>
         <Pressable
           style={styles.fill}

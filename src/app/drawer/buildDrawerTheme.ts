@@ -1,4 +1,10 @@
-import type { IconThemeValue, TextStyleValue, TextTheme, TextThemeSlot, Theme } from '@/config/theme';
+import type {
+  IconThemeValue,
+  TextStyleValue,
+  TextTheme,
+  TextThemeSlot,
+  Theme,
+} from '@/config/theme';
 import { onPrimarySurfaceColor } from '@/config/themes';
 import { type Argb, withOpacity } from '@/core/color';
 
@@ -9,8 +15,10 @@ export interface DividerThemeValue {
 }
 
 /** The theme the drawer is drawn in: made from the page theme's colour scheme alone. */
-export interface DrawerTheme
-  extends Omit<Theme, 'textTheme' | 'primaryTextTheme' | 'cardTheme' | 'appBarTheme'> {
+export interface DrawerTheme extends Omit<
+  Theme,
+  'textTheme' | 'primaryTextTheme' | 'cardTheme' | 'appBarTheme'
+> {
   readonly dividerTheme: DividerThemeValue;
   readonly textTheme: TextTheme;
   /** Only the two styles the drawer header uses. */
@@ -55,7 +63,11 @@ export function buildDrawerTheme(page: Theme): DrawerTheme {
     indicatorColor: dark ? scheme.onSurface : scheme.onPrimary,
     errorColor: scheme.error,
     applyElevationOverlayColor: dark,
-    dividerTheme: { color: withOpacity(scheme.onBackground, 0x3d / 255), thickness: 0.75, indent: 15 },
+    dividerTheme: {
+      color: withOpacity(scheme.onBackground, 0x3d / 255),
+      thickness: 0.75,
+      indent: 15,
+    },
     primaryTextTheme: {
       headlineSmall: page.primaryTextTheme.headlineSmall,
       titleMedium: page.primaryTextTheme.titleMedium,

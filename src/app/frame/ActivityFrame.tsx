@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { aboutActivityId,type Activity } from '@/config/Activity';
+import { aboutActivityId, type Activity } from '@/config/Activity';
 import type { AppBarAction } from '@/config/AppBarAction';
 import { AppConfig } from '@/config/AppConfig';
 import { Provide, useCubitState, useProvided } from '@/core/bindings';
@@ -9,6 +9,7 @@ import { PageSearchResults } from '@/screens/search/PageSearchResults';
 import { SearchCubit, type SearchState, showsSearchResults } from '@/screens/search/SearchCubit';
 
 import { AboutAction } from '../actions/AboutAction';
+import { AppLanguageTitleSlot } from '../appLanguage/AppLanguageTitleSlot';
 import { AppDrawerView } from '../drawer/AppDrawerView';
 import { DrawerScaffold } from '../drawer/DrawerScaffold';
 import { useRatePromptCheck } from '../rateApp/useRatePromptCheck';
@@ -98,7 +99,11 @@ function FrameAppBar({ activity }: { activity: Activity }) {
   return (
     <ActivityAppBar
       showLeading={activity.navigationType !== 'none'}
-      title={<AppBarTitle text={activity.title} />}
+      title={
+        <AppLanguageTitleSlot>
+          <AppBarTitle text={activity.title} />
+        </AppLanguageTitleSlot>
+      }
       actions={frameActions(activity)}
       elevation={appBarElevationOf(theme)}
       onQueryChanged={ignoreQuery}

@@ -17,7 +17,10 @@ export function ErrorView({ title, message, onRetry }: ErrorViewProps) {
   return (
     <View style={styles.inset} accessibilityRole="alert">
       <View style={[styles.dialog, { backgroundColor: cssColor(theme.dialogBackgroundColor) }]}>
-        <Text accessibilityRole="header" style={[styles.title, textStyle(theme.textTheme.titleLarge)]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, textStyle(theme.textTheme.titleLarge)]}
+        >
           {title}
         </Text>
         <Text style={[styles.content, textStyle(theme.textTheme.titleMedium)]}>{message}</Text>
@@ -53,6 +56,12 @@ const styles = StyleSheet.create({
   title: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 0 },
   content: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  button: { minWidth: 64, minHeight: 36, paddingHorizontal: 8, justifyContent: 'center', borderRadius: 4 },
+  button: {
+    minWidth: 64,
+    minHeight: 36,
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+    borderRadius: 4,
+  },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
 });

@@ -18,7 +18,15 @@ export interface IconButtonProps {
 }
 
 /** A round touch target of at least 48 logical pixels around one icon glyph. */
-export function IconButton({ icon, size, color, label, onPress, mirrored, testID }: IconButtonProps) {
+export function IconButton({
+  icon,
+  size,
+  color,
+  label,
+  onPress,
+  mirrored,
+  testID,
+}: IconButtonProps) {
   const rtl = useLayoutDirection() === 'rtl';
   return (
     <Pressable

@@ -73,7 +73,11 @@ export function ImageCard({
           {image ? (
             // The gap stays on the physical right in either reading direction.
             <View style={rtl ? styles.gapStart : styles.gapEnd} testID="image-card-picture">
-              <CardPicture uri={image.uri} radius={imageCornerRadius(theme)} errorColor={theme.colorScheme.onSurface} />
+              <CardPicture
+                uri={image.uri}
+                radius={imageCornerRadius(theme)}
+                errorColor={theme.colorScheme.onSurface}
+              />
             </View>
           ) : null}
           <View style={styles.child}>{child}</View>
@@ -83,7 +87,15 @@ export function ImageCard({
   );
 }
 
-function CardPicture({ uri, radius, errorColor }: { uri: string; radius: number; errorColor: Argb }) {
+function CardPicture({
+  uri,
+  radius,
+  errorColor,
+}: {
+  uri: string;
+  radius: number;
+  errorColor: Argb;
+}) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   return (
     <View style={[styles.square, { borderRadius: radius }]}>

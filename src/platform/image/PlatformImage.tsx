@@ -21,7 +21,11 @@ export function PlatformImage({
       contentFit={fit}
       placeholder={blurhash ? { blurhash, width: 32, height: 32 } : undefined}
       placeholderContentFit="cover"
-      transition={transitionMs > 0 ? { duration: transitionMs, effect: 'cross-dissolve', timing: 'ease-in' } : null}
+      transition={
+        transitionMs > 0
+          ? { duration: transitionMs, effect: 'cross-dissolve', timing: 'ease-in' }
+          : null
+      }
       cachePolicy="disk"
       accessible={false}
       style={style}

@@ -4,7 +4,10 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { type DashboardItem, TitleListGroup } from '@/config/dashboardItems';
 
 import { DashboardItemView, keepsAlive } from './DashboardItemView';
-import { NativeAdFailedListener, type NativeAdFailedNotification } from './NativeAdFailedNotification';
+import {
+  NativeAdFailedListener,
+  type NativeAdFailedNotification,
+} from './NativeAdFailedNotification';
 import { clampSpan, placeTiles, type TileSize, visibleTiles } from './placeTiles';
 import { estimatedTitleListGroupHeight } from './TitleListGroupView';
 
@@ -52,7 +55,9 @@ export function DashboardCardGrid({
     const sizes: TileSize[] = working.map((item) => {
       const { columnSpan, rowSpan } = item.tileSpan;
       const height =
-        rowSpan !== undefined ? rowSpan * cell : (measured.get(item.key) ?? estimatedHeight(item, cell));
+        rowSpan !== undefined
+          ? rowSpan * cell
+          : (measured.get(item.key) ?? estimatedHeight(item, cell));
       return { columnSpan, height };
     });
     return placeTiles(sizes, columnCount);

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { AboutAction } from '@/app/actions/AboutAction';
 import { ShareAction } from '@/app/actions/ShareAction';
+import { AppLanguageTitleSlot } from '@/app/appLanguage/AppLanguageTitleSlot';
 import { AppDrawerView } from '@/app/drawer/AppDrawerView';
 import { DrawerScaffold } from '@/app/drawer/DrawerScaffold';
 import { backgroundDecoration, DecoratedBox } from '@/app/frame/backgroundDecoration';
@@ -112,7 +113,11 @@ function DashboardBody({
           elevation={appBarElevationOf(theme)}
           forceElevated={scrolledUnder}
           onQueryChanged={ignoreQuery}
-          title={<AppBarTitle text={activity.title} />}
+          title={
+            <AppLanguageTitleSlot>
+              <AppBarTitle text={activity.title} />
+            </AppLanguageTitleSlot>
+          }
           statusBarHeight={statusBarHeight}
           scrollY={scrollY}
         />
