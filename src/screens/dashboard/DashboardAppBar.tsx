@@ -20,11 +20,6 @@ export interface DashboardAppBarProps {
   readonly scrollY: Animated.Value;
 }
 
-/** Toolbar opacity at a scroll offset: it fades out over the first 56 logical pixels. */
-export function toolbarOpacityAt(offset: number, headerHeight = toolbarHeight): number {
-  return Math.min(1, Math.max(0, (headerHeight - offset) / toolbarHeight));
-}
-
 /** The shadow under the bar: only while content lies under it. */
 export function dashboardAppBarElevation(elevation: number | undefined, scrolledUnder: boolean) {
   return scrolledUnder ? (elevation ?? defaultAppBarElevation) : 0;
