@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import type { ActionContext, AppBarMenuItem } from '@/config/AppBarAction';
 import { cssColor } from '@/core/color';
 
+import { directionProps } from '../ui/directionProps';
 import { IconButton } from '../ui/IconButton';
 import { useLayoutDirection } from '../ui/LayoutDirectionContext';
 import { materialIcons } from '../ui/materialIcons';
@@ -73,6 +74,7 @@ export function OverflowMenuButton({
         <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Dismiss menu" />
         {open ? (
           <View
+            {...directionProps(direction)}
             accessibilityRole="menu"
             testID="overflow-menu"
             style={[

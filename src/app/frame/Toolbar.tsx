@@ -104,6 +104,7 @@ export function Toolbar({
     >
       {flexibleSpace ? <View style={styles.flexibleSpace}>{flexibleSpace}</View> : null}
       <Animated.View
+        testID="toolbar-content"
         style={[styles.toolbar, { marginTop: statusBarHeight, opacity: contentOpacity ?? 1 }]}
       >
         {showLeading ? <LeadingControl /> : null}

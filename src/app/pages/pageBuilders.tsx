@@ -1,5 +1,5 @@
 import { registerPageBuilders } from '@/config/ActivityEntry';
-import { DashboardPage } from '@/screens/dashboard/DashboardPage';
+import { dashboardPageFor } from '@/screens/dashboard/dashboardPageFor';
 import { WebViewPage } from '@/screens/webView/WebViewPage';
 
 import { AboutPage } from '../about/AboutPage';
@@ -10,7 +10,7 @@ export function registerAppPages(): void {
   registerPageBuilders({
     about: (activity) => <AboutPage activity={activity} />,
     audioPlayer: (activity) => <PlaceholderPage activity={activity} />,
-    dashboard: (activity) => <DashboardPage activity={activity} />,
+    dashboard: dashboardPageFor,
     podcast: (activity) => <PlaceholderPage activity={activity} />,
     webView: (activity) => <WebViewPage activity={activity} />,
   });

@@ -1,0 +1,235 @@
+// The dashboard home page in the web export: the grid of this app's eleven items, card and
+// app-bar taps, the app bar that scrolls away, sharing on the web, and the overflow menu of a
+// page with four or more actions (through the test-switch build).
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startServers } from '../tools/sampleServer.mjs';
+import { launchBrowser, screenshot } from './browser.mjs';
+import { startTestBuildServer } from './testBuild.mjs';
+
+const dashboardId = '/dashboard_1655134568_6c2180858b';
+const audioId = '/audioplayer_1655144136_549bc824f2';
+const storeUrl = 'https://play.google.com/store/apps/details?id=nubra.mervelsong.fendaluxe';
+let servers;
+let testBuild;
+let browser;
+
+before(async () => {
+  servers = await startServers({ app: 0, publisher: 0 });
+  testBuild = await startTestBuildServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await servers?.close();
+  await testBuild?.close();
+});
+
+async function openDashboard(base, query = '', options = {}) {
+  const context = await browser.newContext({
+    locale: 'ar-EG',
+    viewport: { width: 412, height: 860 },
+    ...options,
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${base}/${query}`);
+  await page.getByLabel('Dashboard page').waitFor();
+  await page.getByTestId('tile:10').waitFor();
+  return { context, page, errors };
+}
+
+/** [x, y, width, height] of every tile, in grid coordinates rounded to whole pixels. */
+async function tileRects(page) {
+  return page.evaluate(() => {
+    const grid = document.querySelector('[data-testid="dashboard-grid"]').getBoundingClientRect();
+    return [...document.querySelectorAll('[data-testid^="tile:"]')]
+      .sort((a, b) => Number(a.dataset.testid.slice(5)) - Number(b.dataset.testid.slice(5)))
+      .map((el) => {
+        const r = el.getBoundingClientRect();
+        return [r.x - grid.x, r.y - grid.y, r.width, r.height].map(Math.round);
+      });
+  });
+}
+
+const color = (page, testID, property) =>
+  page
+    .getByTestId(testID)
+    .first()
+    .evaluate((el, p) => getComputedStyle(el)[p], property);
+
+test('shows the eleven items in order and geometry, columns from the right in Arabic', async () => {
+  const { context, page, errors } = await openDashboard(servers.appUrl);
+  await page.waitForTimeout(500);
+  const rects = await tileRects(page);
+  const width = await page.getByTestId('dashboard-grid').evaluate((el) => el.clientWidth);
+  const c = width / 2;
+  const heading = rects[9][3];
+  const r = (x, y, w, h) => [x, y, w, h].map(Math.round);
+  assert.deepEqual(rects, [
+    r(0, 0, 2 * c, c), // full-width header card
+    r(c, c, c, c), // audio card, first column: the right one
+    r(0, c, c, c), // first podcast card beside it
+    r(c, 2 * c, c, 2 * c), // website card, two cells high
+    r(0, 2 * c, c, c), // first local page beside it
+    r(0, 3 * c, c, c), // second podcast under it
+    r(c, 4 * c, c, c), // rate link
+    r(0, 4 * c, c, c), // more-apps link
+    r(0, 5 * c, 2 * c, c), // second local page, full width
+    r(0, 6 * c, 2 * c, heading), // "::. Ad .::" heading, as high as its text
+    r(0, 6 * c + heading, 2 * c, 2 * c), // native ad square
+  ]);
+  // The heading is its text plus 10 below it.
+  const text = await page
+    .getByText('::. Ad .::')
+    .evaluate((el) => el.getBoundingClientRect().height);
+  assert.ok(Math.abs(heading - (text + 10)) <= 1, `heading ${heading} vs text ${text}`);
+  // Which card is where: the audio card is tile 1.
+  assert.equal(await page.getByTestId('tile:1').getByTestId(`open:${audioId}`).count(), 1);
+
+  assert.equal(await color(page, 'page-background', 'backgroundColor'), 'rgb(63, 58, 58)');
+  assert.equal(await color(page, 'dashboard-app-bar', 'backgroundColor'), 'rgb(255, 93, 22)');
+  const title = page.getByTestId('dashboard-app-bar').getByRole('heading');
+  const font = await title.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return [s.fontFamily, s.fontSize, s.color];
+  });
+  assert.deepEqual(font, ['Lato_700Bold', '18px', 'rgb(255, 255, 255)']);
+  const ad = await page.getByText('::. Ad .::').evaluate((el) => getComputedStyle(el).color);
+  assert.equal(ad, 'rgb(255, 255, 255)');
+  await screenshot(page, 'dashboard-1-top');
+  await page.getByTestId('dashboard-list').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await page.waitForTimeout(300);
+  await screenshot(page, 'dashboard-2-bottom');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a picture that fails to load leaves the grid as it was', async () => {
+  const { context: plain, page: first } = await openDashboard(servers.appUrl);
+  const expected = await tileRects(first);
+  await plain.close();
+  const context = await browser.newContext({
+    locale: 'ar-EG',
+    viewport: { width: 412, height: 860 },
+  });
+  await context.route('**/downloaded_assets/**', (route) => route.fulfill({ status: 404 }));
+  const page = await context.newPage();
+  await page.goto(`${servers.appUrl}/`);
+  await page.getByTestId('tile:10').waitFor();
+  await page.waitForTimeout(500);
+  assert.deepEqual(await tileRects(page), expected);
+  await screenshot(page, 'dashboard-3-broken-pictures');
+  await context.close();
+});
+
+test('the audio card opens the audio player; About opens the about page', async () => {
+  const { context, page, errors } = await openDashboard(servers.appUrl);
+  await page.getByTestId(`open:${audioId}`).click();
+  await page.getByLabel('Audio player page').waitFor();
+  assert.equal(new URL(page.url()).pathname, audioId);
+  await page.goBack();
+  await page.getByLabel('Dashboard page').waitFor();
+  await page.getByTestId('dashboard-app-bar').getByLabel('About').click();
+  await page.getByLabel('About page').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/about');
+  await screenshot(page, 'dashboard-4-about');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the app bar scrolls away with the cards, its toolbar fading over the first 56 px', async () => {
+  const { context, page } = await openDashboard(servers.appUrl);
+  const list = page.getByTestId('dashboard-list');
+  const at = async (y) => {
+    await list.evaluate((el, top) => {
+      el.scrollTop = top;
+    }, y);
+    await page.waitForTimeout(150);
+    const opacity = Number(await color(page, 'toolbar-content', 'opacity'));
+    const box = await page.getByTestId('dashboard-app-bar').boundingBox();
+    const shadow = await color(page, 'dashboard-app-bar', 'boxShadow');
+    return { opacity, top: Math.round(box.y), shadow: shadow !== 'none' };
+  };
+  assert.deepEqual(await at(0), { opacity: 1, top: 0, shadow: false });
+  const half = await at(28);
+  assert.ok(Math.abs(half.opacity - 0.5) < 0.02, `opacity ${half.opacity}`);
+  assert.equal(half.top, -28);
+  assert.equal(half.shadow, true);
+  await screenshot(page, 'dashboard-5-scrolled-28');
+  assert.equal((await at(56)).opacity, 0);
+  assert.equal((await at(300)).top, -56);
+  assert.deepEqual(await at(0), { opacity: 1, top: 0, shadow: false });
+  await context.close();
+});
+
+test('Share copies the store link on a browser without a share sheet and says so', async () => {
+  const { context, page } = await openDashboard(servers.appUrl, '', {
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
+  const hasShare = await page.evaluate(() => typeof navigator.share === 'function');
+  if (!hasShare) {
+    await page.getByLabel('Share').click();
+    await page.getByText('Link copied to the clipboard').waitFor();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), storeUrl);
+    await screenshot(page, 'dashboard-6-link-copied');
+  }
+  await context.close();
+});
+
+test('with four actions the app bar shows two icons and an overflow menu of the rest', async () => {
+  const { context, page, errors } = await openDashboard(testBuild.appUrl, '?dashboardActions=2');
+  const bar = page.getByTestId('dashboard-app-bar');
+  const labels = await bar
+    .getByRole('button')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+  assert.deepEqual(labels, ['Test action 1', 'Test action 2', 'Show menu']);
+  await bar.getByLabel('Show menu').click();
+  const menu = page.getByTestId('overflow-menu');
+  await menu.waitFor();
+  const items = await menu
+    .getByRole('menuitem')
+    .evaluateAll((els) => els.map((el) => el.textContent));
+  assert.deepEqual(items, ['Share', 'About']);
+  const button = await bar.getByLabel('Show menu').boundingBox();
+  const box = await menu.boundingBox();
+  assert.ok(Math.abs(box.y - (button.y + 50)) <= 1, `menu at ${box.y}, button at ${button.y}`);
+  await screenshot(page, 'dashboard-7-overflow-menu');
+  await menu.getByRole('menuitem', { name: 'About' }).click();
+  await page.getByLabel('About page').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the shipped build ignores the test switches', async () => {
+  const { context, page } = await openDashboard(
+    servers.appUrl,
+    '?dashboardActions=2&dashboardItems=500',
+  );
+  const labels = await page
+    .getByTestId('dashboard-app-bar')
+    .getByRole('button')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+  assert.deepEqual(labels, ['Share', 'About']);
+  assert.equal(await page.getByTestId('tile:11').count(), 0);
+  await context.close();
+});
+
+test('a dashboard of 500 items builds only the tiles near the screen', async () => {
+  const { context, page } = await openDashboard(testBuild.appUrl, '?dashboardItems=500');
+  const built = () => page.locator('[data-testid^="tile:"]').count();
+  assert.ok((await built()) < 60, `${await built()} tiles built`);
+  await page.getByTestId('dashboard-list').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await page.getByTestId('tile:499').waitFor();
+  assert.ok((await built()) < 60);
+  assert.equal(await page.getByTestId('tile:0').count(), 0);
+  await screenshot(page, 'dashboard-8-item-500');
+  await context.close();
+});

@@ -1,0 +1,121 @@
+import { Platform } from 'react-native';
+
+import { ActionIconButton } from '@/app/actions/ActionIconButton';
+import { materialIcons } from '@/app/ui/materialIcons';
+import { DashboardActivity } from '@/config/Activity';
+import type { AppBarAction } from '@/config/AppBarAction';
+import { AppConfig } from '@/config/AppConfig';
+import {
+  ActivityCard,
+  DashboardCard,
+  type DashboardItem,
+  LinkCard,
+  TitleListGroup,
+} from '@/config/dashboardItems';
+import { useProvided } from '@/core/bindings';
+
+import { DashboardPage } from './DashboardPage';
+import { resolvedItems } from './resolvedItems';
+
+/**
+ * The dashboard page of the route. Builds made for browser tests and the bench (and only
+ * those: the switch is compiled in as false everywhere else) read two URL queries:
+ * `dashboardItems=N`, a dashboard of N items repeating the configured cards, and
+ * `dashboardActions=N`, N extra app-bar actions.
+ */
+export function dashboardPageFor(activity: DashboardActivity) {
+  if (process.env.EXPO_PUBLIC_TEST_SWITCHES !== '1' || Platform.OS !== 'web') {
+    return <DashboardPage activity={activity} />;
+  }
+  return <TestDashboardPage activity={activity} />;
+}
+
+function queryNumber(name: string): number | undefined {
+  if (typeof window === 'undefined') return undefined;
+  const value = new URLSearchParams(window.location.search).get(name);
+  if (value === null) return undefined;
+  const n = Number.parseInt(value, 10);
+  return Number.isFinite(n) && n >= 0 && n <= 100000 ? n : undefined;
+}
+
+/** A fresh copy of a card, so every repeat has its own identity. */
+function copyOf(item: DashboardItem): DashboardItem | undefined {
+  if (item instanceof ActivityCard) {
+    return new ActivityCard(
+      item.activity,
+      item.columnSpan,
+      item.iconTheme,
+      item.image,
+      item.rowSpan,
+      item.margin,
+      item.shape,
+      item.secondaryStyle,
+      item.titleBandColor,
+      item.titleStyle,
+    );
+  }
+  if (item instanceof LinkCard) {
+    return new LinkCard(
+      item.url,
+      item.columnSpan,
+      item.iconTheme,
+      item.image,
+      item.rowSpan,
+      item.margin,
+      item.shape,
+      item.secondaryStyle,
+      item.title,
+      item.titleBandColor,
+      item.titleStyle,
+    );
+  }
+  if (item instanceof DashboardCard) {
+    return new DashboardCard(
+      item.columnSpan,
+      item.iconTheme,
+      item.image,
+      item.rowSpan,
+      item.margin,
+      item.shape,
+      item.secondaryStyle,
+      item.title,
+      item.titleBandColor,
+      item.titleStyle,
+    );
+  }
+  if (item instanceof TitleListGroup) {
+    return new TitleListGroup(item.title, item.tileSpan, item.titleStyle, item.padding);
+  }
+  return undefined;
+}
+
+function testAction(n: number): AppBarAction {
+  const title = `Test action ${n}`;
+  return {
+    key: `test-${n}`,
+    button: () => (
+      <ActionIconButton icon={materialIcons.infoOutline} label={title} onPress={() => {}} />
+    ),
+    menuItem: { title, height: 48, enabled: true, onSelected: () => {} },
+  };
+}
+
+function TestDashboardPage({ activity }: { activity: DashboardActivity }) {
+  const config = useProvided(AppConfig);
+  const itemCount = queryNumber('dashboardItems');
+  const actionCount = queryNumber('dashboardActions');
+  const page =
+    actionCount === undefined
+      ? activity
+      : new DashboardActivity({
+          ...activity,
+          appBarActions: Array.from({ length: actionCount }, (_, i) => testAction(i + 1)),
+        });
+  let items: DashboardItem[] | undefined;
+  if (itemCount !== undefined) {
+    const source = resolvedItems(activity, config);
+    const cards = source.filter((item) => copyOf(item) !== undefined);
+    items = Array.from({ length: itemCount }, (_, i) => copyOf(cards[i % cards.length]!)!);
+  }
+  return <DashboardPage activity={page} items={items} />;
+}
