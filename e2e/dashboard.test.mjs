@@ -63,6 +63,7 @@ const color = (page, testID, property) =>
 
 test('shows the eleven items in order and geometry, columns from the right in Arabic', async () => {
   const { context, page, errors } = await openDashboard(servers.appUrl);
+  assert.equal(new URL(page.url()).pathname, dashboardId);
   await page.waitForTimeout(500);
   const rects = await tileRects(page);
   const width = await page.getByTestId('dashboard-grid').evaluate((el) => el.clientWidth);
