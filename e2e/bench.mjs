@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { startServers } from '../tools/sampleServer.mjs';
+import { benchDashboard } from './benchDashboard.mjs';
 import { launchBrowser } from './browser.mjs';
 
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
@@ -63,7 +64,9 @@ export async function benchFoundation(browser, servers) {
   console.log(`JS bundle: ${kb(raw)} raw, ${kb(gzip)} gzip`);
 }
 
-const sections = [benchFoundation];
+// Dashboard section (e2e/benchDashboard.mjs): grid layout and first paint at 11 and 500
+// items, and the placement function's cost.
+const sections = [benchFoundation, benchDashboard];
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const servers = await startServers({ app: 0, publisher: 8082 }).catch(() =>
