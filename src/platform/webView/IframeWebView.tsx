@@ -61,7 +61,8 @@ export class IframeWebViewSession implements WebViewController {
   readonly handlers = new HandlerRegistry();
   /** The address the app asked for last: only its origin's documents may call handlers. */
   private requested: string;
-  private started = false;
+  /** Set once the app gave the frame an address; the frame's first, empty document is not a load. */
+  private navigated = false;
   // The first load after the app set the frame's address reports that address, even where
   // the document itself cannot be read.
   private expectRequested = false;
@@ -89,6 +90,7 @@ export class IframeWebViewSession implements WebViewController {
   }
 
   private navigate(url: string): void {
+    this.navigated = true;
     this.expectRequested = true;
     if (this.frame) this.frame.src = url;
   }
@@ -99,7 +101,6 @@ export class IframeWebViewSession implements WebViewController {
 
   private start(url: string, kind: WebViewSource['kind']): void {
     const load = ++this.load;
-    this.started = true;
     this.requested = absolute(url);
     const target = this.requested;
     this.props.onProgress?.(startedProgress);
@@ -172,10 +173,9 @@ export class IframeWebViewSession implements WebViewController {
 
   /** The frame's load event. */
   loaded(): void {
-    if (!this.started) return;
+    if (!this.navigated) return;
     const doc = readableDocument(this.frame);
     let url = doc ? doc.location.href : undefined;
-    if (url === 'about:blank') return;
     if (this.expectRequested) {
       url ??= this.requested;
       this.expectRequested = false;
@@ -191,10 +191,15 @@ export class IframeWebViewSession implements WebViewController {
     if (!frameWindow) return;
     frameWindow.addEventListener('beforeunload', () => this.props.onProgress?.(startedProgress));
     doc.addEventListener('click', (event) => this.clicked(event, frameWindow), true);
-    if (this.props.settings.javaScriptEnabled && isSameOrigin(doc.location.href, this.requested)) {
+    const parent = doc.head ?? doc.documentElement;
+    if (
+      parent &&
+      this.props.settings.javaScriptEnabled &&
+      isSameOrigin(doc.location.href, this.requested)
+    ) {
       const script = doc.createElement('script');
       script.textContent = bridgeScript(postToParent, '', true);
-      (doc.head ?? doc.documentElement).appendChild(script);
+      parent.appendChild(script);
       script.remove();
     }
   }
