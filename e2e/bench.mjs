@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 import { startServers } from '../tools/sampleServer.mjs';
 import { benchDashboard } from './benchDashboard.mjs';
+import { benchWebView } from './benchWebView.mjs';
 import { launchBrowser } from './browser.mjs';
 
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
@@ -66,7 +67,8 @@ export async function benchFoundation(browser, servers) {
 
 // Dashboard section (e2e/benchDashboard.mjs): grid layout and first paint at 11 and 500
 // items, and the placement function's cost.
-const sections = [benchFoundation, benchDashboard];
+// Web view section (e2e/benchWebView.mjs): first paint of the local custom page.
+const sections = [benchFoundation, benchDashboard, benchWebView];
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const servers = await startServers({ app: 0, publisher: 8082 }).catch(() =>

@@ -1,0 +1,147 @@
+// The web pages in the browser: a local page follows its custom-scheme link to its second
+// file and comes back with the browser's back; a website that cannot be reached shows the
+// error page; the about page lays out on tall and short screens and opens the privacy page.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { publisherDir, startServers } from '../tools/sampleServer.mjs';
+import { launchBrowser, screenshot } from './browser.mjs';
+
+const customPageId = '/custompage_1696158474_d3be5f4a0c';
+const websiteId = '/website_1694854677_d6577f61ef';
+// The address of the publisher's server baked into the web export.
+const publisherOrigin = process.env.EXPO_PUBLIC_PUBLISHER_ORIGIN ?? 'http://127.0.0.1:8082';
+
+let servers;
+let browser;
+
+before(async () => {
+  servers = await startServers({ app: 0, publisher: 0 });
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await servers?.close();
+});
+
+/**
+ * A phone-sized Arabic page of the app. The publisher's pages are answered from the local test
+ * copy, whatever port the export names, unless `offline` makes that server unreachable.
+ */
+async function openApp(path, { viewport = { width: 412, height: 860 }, offline = false } = {}) {
+  const context = await browser.newContext({ locale: 'ar-EG', viewport });
+  await context.route(`${publisherOrigin}/**`, (route) => {
+    if (offline) return route.abort('namenotresolved');
+    const file = new URL(route.request().url()).pathname;
+    return route.fulfill({ path: join(publisherDir, file === '/' ? 'index.html' : file) });
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(servers.appUrl + path);
+  return { context, page, errors };
+}
+
+/** The document of the web view on the page on top (covered pages stay in the tree). */
+const shownFrame = (page) => page.locator('iframe >> visible=true').contentFrame();
+
+test('a local page opens its second file through the custom scheme and the browser back returns', async () => {
+  const { context, page, errors } = await openApp('/');
+  await page.getByTestId(`open:${customPageId}`).click();
+  await page.getByLabel('Web view page').waitFor();
+  const first = shownFrame(page);
+  await first.locator('#next-page').waitFor();
+  const firstTitle = await first.locator('#page-title').textContent();
+  assert.equal(new URL(page.url()).pathname, customPageId);
+  // A local page has no Refresh action.
+  assert.equal(await page.getByRole('button', { name: 'Refresh' }).count(), 0);
+  await screenshot(page, 'webview-1-local-page');
+
+  await first.locator('#next-page').click();
+  const second = shownFrame(page);
+  await second.locator('#previous-page').waitFor();
+  assert.match(await second.locator('#page-title').textContent(), /الصفحة الثانية/);
+  assert.equal(new URL(page.url()).pathname, '/page/webSubPage');
+  await screenshot(page, 'webview-2-second-file');
+
+  await page.goBack();
+  await shownFrame(page).locator('#next-page').waitFor();
+  assert.equal(await shownFrame(page).locator('#page-title').textContent(), firstTitle);
+  assert.equal(new URL(page.url()).pathname, customPageId);
+  await screenshot(page, 'webview-3-back-on-local-page');
+
+  // The app bar's back leaves the page when its web view has nothing to go back to.
+  await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
+  await page.getByLabel('Dashboard page').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a local page opens its own screens: the website link of the apps page', async () => {
+  const { context, page, errors } = await openApp('/custompage_1694857139_d39007487d');
+  await shownFrame(page).locator('#our-website').click();
+  await page.waitForURL((url) => url.pathname === websiteId);
+  await shownFrame(page).locator('body').waitFor();
+  assert.ok(await page.getByRole('button', { name: 'Refresh' }).isVisible());
+  await screenshot(page, 'webview-4-website');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a website that cannot be reached shows the error page', async () => {
+  const { context, page } = await openApp(websiteId, { offline: true });
+  await shownFrame(page).locator('#wavelet-sys-error-page').waitFor();
+  // Loading has ended: the Refresh action is its button again.
+  await page.getByRole('button', { name: 'Refresh' }).waitFor();
+  await screenshot(page, 'webview-5-website-offline');
+  await context.close();
+});
+
+test('the about page keeps the terms link near the bottom and opens the privacy page', async () => {
+  const { context, page, errors } = await openApp('/about');
+  const terms = page.getByRole('link', { name: 'Terms & Conditions' });
+  await terms.waitFor();
+  assert.ok(await page.getByText('VERSION 2.69.1 / 1.0.0').isVisible());
+  const scroll = await page.getByTestId('about-scroll').boundingBox();
+  const link = await terms.boundingBox();
+  // 20 logical pixels of gaps below the link, whose own padding is 15.
+  const below = scroll.y + scroll.height - (link.y + link.height);
+  assert.ok(Math.abs(below - 20) <= 2, `the terms link ends ${below} px above the bottom`);
+  const gaps = await Promise.all(
+    ['about-space-top', 'about-space-middle', 'about-space-bottom'].map(
+      async (id) => (await page.getByTestId(id).boundingBox()).height,
+    ),
+  );
+  assert.ok(gaps[0] > 40, 'the flexible gaps share the free height');
+  assert.ok(
+    Math.abs(gaps[1] - 3 * gaps[0]) <= 2 && Math.abs(gaps[2] - gaps[0]) <= 2,
+    `gaps ${gaps}`,
+  );
+  await screenshot(page, 'webview-6-about');
+
+  await terms.click();
+  await page.waitForURL((url) => url.pathname === '/page/privacyPolicy');
+  await shownFrame(page).locator('h1').first().waitFor();
+  assert.match(await shownFrame(page).locator('body').textContent(), /Privacy Policy/);
+  assert.ok(await page.getByRole('button', { name: 'Back' }).locator('visible=true').isVisible());
+  await screenshot(page, 'webview-7-privacy');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('on a short screen the about page scrolls and its flexible gaps vanish', async () => {
+  const { context, page } = await openApp('/about', { viewport: { width: 412, height: 420 } });
+  const scroll = page.getByTestId('about-scroll');
+  await scroll.waitFor();
+  const sizes = await scroll.evaluate((el) => ({
+    scroll: el.scrollHeight,
+    client: el.clientHeight,
+  }));
+  assert.ok(sizes.scroll > sizes.client, `content ${sizes.scroll} in ${sizes.client}`);
+  assert.equal((await page.getByTestId('about-space-middle').boundingBox()).height, 0);
+  await page.getByRole('link', { name: 'Terms & Conditions' }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'webview-8-about-short');
+  await context.close();
+});
