@@ -234,3 +234,19 @@ test('a dashboard of 500 items builds only the tiles near the screen', async () 
   await screenshot(page, 'dashboard-8-item-500');
   await context.close();
 });
+
+test('a dashboard with the drawer opens it from the start edge; a tile closes it and opens its page', async () => {
+  const { context, page, errors } = await openDashboard(testBuild.appUrl, '?dashboardDrawer');
+  await page.getByLabel('Open navigation menu').click();
+  const drawer = page.getByTestId('drawer');
+  await drawer.waitFor();
+  await page.waitForTimeout(400);
+  const box = await drawer.boundingBox();
+  assert.deepEqual([Math.round(box.x + box.width), Math.round(box.width)], [412, 304]);
+  await screenshot(page, 'dashboard-9-drawer');
+  await drawer.getByTestId(`drawer-tile:${audioId}`).click();
+  await page.getByLabel('Audio player page').waitFor();
+  assert.equal(new URL(page.url()).pathname, audioId);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -100,7 +100,11 @@ export function OverflowMenuButton({
                   pressed && styles.pressed,
                 ]}
               >
-                <Text numberOfLines={1} style={textStyle(theme.textTheme.titleMedium)}>
+                <Text
+                  {...directionProps(direction)}
+                  numberOfLines={1}
+                  style={textStyle(theme.textTheme.titleMedium)}
+                >
                   {item.title}
                 </Text>
               </Pressable>

@@ -9,6 +9,7 @@ import { cssColor } from '@/core/color';
 import { aboutRoute } from '../actions/AboutAction';
 import { NavigationManager } from '../navigation/NavigationManager';
 import { useNavigator } from '../routes/NavigatorContext';
+import { useDirectionProps } from '../ui/directionProps';
 import { Glyph } from '../ui/Glyph';
 import { materialIcons } from '../ui/materialIcons';
 import { textStyle } from '../ui/textStyle';
@@ -49,6 +50,7 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
   const statusBar = useStatusBarHeight();
   const navigator = useDrawerNavigator();
   const scheme = theme.colorScheme;
+  const textDir = useDirectionProps();
   return (
     <View
       style={[styles.drawer, { backgroundColor: cssColor(theme.canvasColor) }]}
@@ -66,8 +68,12 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
           },
         ]}
       >
-        <Text style={textStyle(theme.primaryTextTheme.headlineSmall)}>{drawer.headerTitle}</Text>
-        <Text style={textStyle(theme.primaryTextTheme.titleMedium)}>{drawer.headerSubtitle}</Text>
+        <Text {...textDir} style={textStyle(theme.primaryTextTheme.headlineSmall)}>
+          {drawer.headerTitle}
+        </Text>
+        <Text {...textDir} style={textStyle(theme.primaryTextTheme.titleMedium)}>
+          {drawer.headerSubtitle}
+        </Text>
       </View>
       <ScrollView
         style={styles.list}
@@ -101,6 +107,7 @@ function DrawerEntryView({
   theme: DrawerTheme;
   navigator: Navigator;
 }) {
+  const textDir = useDirectionProps();
   switch (entry.kind) {
     case 'activity':
       return <DrawerActivityTile activity={entry.activity} theme={theme} navigator={navigator} />;
@@ -109,7 +116,9 @@ function DrawerEntryView({
     case 'nativeAd':
       return (
         <View style={styles.tile}>
-          <Text style={[styles.title, textStyle(theme.textTheme.titleSmall)]}>{entry.title}</Text>
+          <Text {...textDir} style={[styles.title, textStyle(theme.textTheme.titleSmall)]}>
+            {entry.title}
+          </Text>
         </View>
       );
   }
@@ -125,6 +134,7 @@ function DrawerActivityTile({
   navigator: Navigator;
 }) {
   const icons = theme.iconTheme;
+  const textDir = useDirectionProps();
   return (
     <Pressable
       accessibilityRole="button"
@@ -136,7 +146,11 @@ function DrawerActivityTile({
       <View style={[styles.leading, { minWidth: icons.size + 5 }]}>
         <Glyph icon={activity.icon} size={icons.size} color={icons.color} />
       </View>
-      <Text numberOfLines={1} style={[styles.title, textStyle(theme.textTheme.titleMedium)]}>
+      <Text
+        {...textDir}
+        numberOfLines={1}
+        style={[styles.title, textStyle(theme.textTheme.titleMedium)]}
+      >
         {activity.title}
       </Text>
     </Pressable>
@@ -145,6 +159,7 @@ function DrawerActivityTile({
 
 function DrawerAboutTile({ theme, navigator }: { theme: DrawerTheme; navigator: Navigator }) {
   const size = theme.iconTheme.size;
+  const textDir = useDirectionProps();
   return (
     <Pressable
       accessibilityRole="button"
@@ -163,7 +178,9 @@ function DrawerAboutTile({ theme, navigator }: { theme: DrawerTheme; navigator: 
           color={theme.colorScheme.primaryContainer}
         />
       </View>
-      <Text style={[styles.title, textStyle(theme.textTheme.titleMedium)]}>About</Text>
+      <Text {...textDir} style={[styles.title, textStyle(theme.textTheme.titleMedium)]}>
+        About
+      </Text>
     </Pressable>
   );
 }

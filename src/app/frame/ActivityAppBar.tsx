@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppBarAction } from '@/config/AppBarAction';
+import { SearchBarScope } from '@/screens/search/SearchBarScope';
 
 import { buildActionButtons } from '../actions/buildActionButtons';
 import { useActionContext } from '../actions/useActionContext';
 import { useStatusBarHeight } from '../ui/useStatusBarHeight';
 import { defaultAppBarElevation } from './pageTheme';
+import { SearchStripSlot } from './SearchStripSlot';
 import { Toolbar } from './Toolbar';
 
 export interface ActivityAppBarProps {
@@ -18,28 +21,33 @@ export interface ActivityAppBarProps {
   readonly toolbarHeight?: number;
 }
 
-/**
- * The app bar of a framed page. The search strip that lies over its toolbar comes from the
- * search module; this configuration never opens it.
- */
+/** The app bar of a framed page, with the page's search strip over its toolbar. */
 export function ActivityAppBar({
   showLeading,
   title,
   actions,
   flexibleSpace,
   elevation,
+  onQueryChanged,
 }: ActivityAppBarProps) {
   const context = useActionContext();
   const statusBarHeight = useStatusBarHeight();
   return (
-    <Toolbar
-      testID="activity-app-bar"
-      showLeading={showLeading}
-      title={title}
-      actions={buildActionButtons(context, actions)}
-      flexibleSpace={flexibleSpace}
-      elevation={elevation ?? defaultAppBarElevation}
-      statusBarHeight={statusBarHeight}
-    />
+    <SearchBarScope>
+      <View style={styles.stack}>
+        <Toolbar
+          testID="activity-app-bar"
+          showLeading={showLeading}
+          title={title}
+          actions={buildActionButtons(context, actions)}
+          flexibleSpace={flexibleSpace}
+          elevation={elevation ?? defaultAppBarElevation}
+          statusBarHeight={statusBarHeight}
+        />
+        <SearchStripSlot statusBarHeight={statusBarHeight} onQueryChanged={onQueryChanged} />
+      </View>
+    </SearchBarScope>
   );
 }
+
+const styles = StyleSheet.create({ stack: { zIndex: 1 } });

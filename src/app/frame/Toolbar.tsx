@@ -5,6 +5,7 @@ import { cssColor } from '@/core/color';
 
 import { useDrawerControl } from '../drawer/DrawerScaffold';
 import { useNavigator } from '../routes/NavigatorContext';
+import { useDirectionProps } from '../ui/directionProps';
 import { IconButton } from '../ui/IconButton';
 import { materialIcons } from '../ui/materialIcons';
 import { textStyle } from '../ui/textStyle';
@@ -49,8 +50,14 @@ export function LeadingControl() {
 /** The app bar's title text in the app-bar title style. */
 export function AppBarTitle({ text }: { text: string }) {
   const { titleTextStyle } = useAppTheme().appBarTheme;
+  const textDir = useDirectionProps();
   return (
-    <Text accessibilityRole="header" numberOfLines={1} style={textStyle(titleTextStyle)}>
+    <Text
+      {...textDir}
+      accessibilityRole="header"
+      numberOfLines={1}
+      style={textStyle(titleTextStyle)}
+    >
       {text}
     </Text>
   );

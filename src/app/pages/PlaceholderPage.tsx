@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { Activity } from '@/config/Activity';
 
 import { ActivityFrame } from '../frame/ActivityFrame';
+import { useDirectionProps } from '../ui/directionProps';
 import { textStyle } from '../ui/textStyle';
 import { useAppTheme } from '../ui/ThemeContext';
 
@@ -25,9 +26,12 @@ export function PlaceholderPage({
 
 function PlaceholderBody({ activity, children }: { activity: Activity; children?: ReactNode }) {
   const theme = useAppTheme();
+  const textDir = useDirectionProps();
   return (
     <ScrollView contentContainerStyle={styles.body}>
-      <Text style={textStyle(theme.textTheme.headlineSmall)}>{activity.title}</Text>
+      <Text {...textDir} style={textStyle(theme.textTheme.headlineSmall)}>
+        {activity.title}
+      </Text>
       {children}
     </ScrollView>
   );

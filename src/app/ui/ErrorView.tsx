@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor } from '@/core/color';
 
+import { useDirectionProps } from './directionProps';
 import { textStyle } from './textStyle';
 import { useAppTheme } from './ThemeContext';
 
@@ -14,16 +15,20 @@ export interface ErrorViewProps {
 /** An error panel laid out like an alert dialog, shown in place inside the page. */
 export function ErrorView({ title, message, onRetry }: ErrorViewProps) {
   const theme = useAppTheme();
+  const textDir = useDirectionProps();
   return (
     <View style={styles.inset} accessibilityRole="alert">
       <View style={[styles.dialog, { backgroundColor: cssColor(theme.dialogBackgroundColor) }]}>
         <Text
+          {...textDir}
           accessibilityRole="header"
           style={[styles.title, textStyle(theme.textTheme.titleLarge)]}
         >
           {title}
         </Text>
-        <Text style={[styles.content, textStyle(theme.textTheme.titleMedium)]}>{message}</Text>
+        <Text {...textDir} style={[styles.content, textStyle(theme.textTheme.titleMedium)]}>
+          {message}
+        </Text>
         <View style={styles.actions}>
           <Pressable
             accessibilityRole="button"

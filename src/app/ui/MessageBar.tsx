@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useDirectionProps } from './directionProps';
 import { textStyle } from './textStyle';
 import { useAppTheme } from './ThemeContext';
 
@@ -52,6 +53,7 @@ export function resetMessageBarForTests(): void {
 /** The place on a page where message bars appear. */
 export function MessageBarHost() {
   const theme = useAppTheme();
+  const textDir = useDirectionProps();
   const [token] = useState(() => Symbol('message-bar-host'));
   const [, setHostsVersion] = useState(0);
   useEffect(() => {
@@ -75,7 +77,9 @@ export function MessageBarHost() {
   return (
     <View pointerEvents="none" style={styles.layer}>
       <View style={styles.bar} accessibilityRole="alert" aria-live="polite" testID="message-bar">
-        <Text style={[textStyle(theme.textTheme.bodyMedium), styles.text]}>{message.text}</Text>
+        <Text {...textDir} style={[textStyle(theme.textTheme.bodyMedium), styles.text]}>
+          {message.text}
+        </Text>
       </View>
     </View>
   );

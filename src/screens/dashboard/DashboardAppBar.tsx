@@ -4,6 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { buildActionButtons } from '@/app/actions/buildActionButtons';
 import { useActionContext } from '@/app/actions/useActionContext';
 import { defaultAppBarElevation, toolbarHeight } from '@/app/frame/pageTheme';
+import { SearchStripSlot } from '@/app/frame/SearchStripSlot';
 import { Toolbar } from '@/app/frame/Toolbar';
 import type { AppBarAction } from '@/config/AppBarAction';
 
@@ -38,6 +39,7 @@ export function DashboardAppBar({
   title,
   statusBarHeight,
   scrollY,
+  onQueryChanged,
 }: DashboardAppBarProps) {
   const context = useActionContext();
   const extent = statusBarHeight + headerHeight;
@@ -67,6 +69,7 @@ export function DashboardAppBar({
         statusBarHeight={statusBarHeight}
         contentOpacity={opacity}
       />
+      <SearchStripSlot statusBarHeight={statusBarHeight} onQueryChanged={onQueryChanged} />
     </Animated.View>
   );
 }

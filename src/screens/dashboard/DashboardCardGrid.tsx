@@ -96,6 +96,16 @@ export function DashboardCardGrid({
     return true;
   }, []);
 
+  // A hand-edited configuration may list one card twice; each occurrence is its own tile.
+  const tileKeys = useMemo(() => {
+    const seen = new Map<string, number>();
+    return working.map((item) => {
+      const n = (seen.get(item.key) ?? 0) + 1;
+      seen.set(item.key, n);
+      return n === 1 ? item.key : `${item.key}#${n}`;
+    });
+  }, [working]);
+
   return (
     <NativeAdFailedListener onNotification={onNativeAdFailed}>
       <View style={{ height: placement.height }} testID="dashboard-grid">
@@ -105,7 +115,7 @@ export function DashboardCardGrid({
           const fixed = item.tileSpan.rowSpan !== undefined;
           return (
             <GridTile
-              key={item.key}
+              key={tileKeys[index]}
               item={item}
               index={index}
               start={tile.column * cell}

@@ -4,6 +4,7 @@ import { backgroundDecoration, DecoratedBox } from '@/app/frame/backgroundDecora
 import { launchExternalUrl } from '@/app/launchExternalUrl';
 import { NavigationManager } from '@/app/navigation/NavigationManager';
 import { useNavigator } from '@/app/routes/NavigatorContext';
+import { useDirectionProps } from '@/app/ui/directionProps';
 import { useLayoutDirection } from '@/app/ui/LayoutDirectionContext';
 import { physicalMargin } from '@/app/ui/physicalInsets';
 import { textStyle } from '@/app/ui/textStyle';
@@ -33,6 +34,7 @@ export function DashboardCardView({
 }) {
   const rtl = useLayoutDirection() === 'rtl';
   const tap = onTap ?? card.onTap;
+  const textDir = useDirectionProps();
   return (
     <View
       style={[
@@ -53,7 +55,9 @@ export function DashboardCardView({
         {({ pressed }) => (
           <DecoratedBox decoration={backgroundDecoration(card.image)} style={styles.picture}>
             <View style={[styles.band, { backgroundColor: cssColor(card.titleBandColor) }]}>
-              <Text style={textStyle(card.titleStyle)}>{card.title}</Text>
+              <Text {...textDir} style={textStyle(card.titleStyle)}>
+                {card.title}
+              </Text>
               <View style={styles.afterTitle} />
             </View>
             {pressed && tap ? <View style={styles.highlight} testID="card-highlight" /> : null}

@@ -23,6 +23,7 @@ import { AppConfig } from '@/config/AppConfig';
 import type { DashboardItem } from '@/config/dashboardItems';
 import { Provide, useCubitState, useProvided } from '@/core/bindings';
 import { DashboardSearchResults } from '@/screens/search/DashboardSearchResults';
+import { SearchBarScope } from '@/screens/search/SearchBarScope';
 import { SearchCubit, type SearchState, showsSearchResults } from '@/screens/search/SearchCubit';
 
 import { DashboardAppBar } from './DashboardAppBar';
@@ -106,39 +107,41 @@ function DashboardBody({
 
   return (
     <Provide value={searchCubit}>
-      <View style={styles.body}>
-        <DashboardAppBar
-          actions={dashboardActions(activity)}
-          showLeading={activity.navigationType !== 'none'}
-          elevation={appBarElevationOf(theme)}
-          forceElevated={scrolledUnder}
-          onQueryChanged={ignoreQuery}
-          title={
-            <AppLanguageTitleSlot>
-              <AppBarTitle text={activity.title} />
-            </AppLanguageTitleSlot>
-          }
-          statusBarHeight={statusBarHeight}
-          scrollY={scrollY}
-        />
-        <SearchCrossFade
-          showSecond={showsSearchResults(state)}
-          first={
-            <DashboardCardList
-              items={items}
-              columnCount={dashboardColumnCount}
-              headerHeight={headerExtent}
-              scrollY={scrollY}
-              onScrolledUnderChange={setScrolledUnder}
-            />
-          }
-          second={
-            <View style={[styles.fill, { paddingTop: headerExtent }]}>
-              <DashboardSearchResults />
-            </View>
-          }
-        />
-      </View>
+      <SearchBarScope>
+        <View style={styles.body}>
+          <DashboardAppBar
+            actions={dashboardActions(activity)}
+            showLeading={activity.navigationType !== 'none'}
+            elevation={appBarElevationOf(theme)}
+            forceElevated={scrolledUnder}
+            onQueryChanged={ignoreQuery}
+            title={
+              <AppLanguageTitleSlot>
+                <AppBarTitle text={activity.title} />
+              </AppLanguageTitleSlot>
+            }
+            statusBarHeight={statusBarHeight}
+            scrollY={scrollY}
+          />
+          <SearchCrossFade
+            showSecond={showsSearchResults(state)}
+            first={
+              <DashboardCardList
+                items={items}
+                columnCount={dashboardColumnCount}
+                headerHeight={headerExtent}
+                scrollY={scrollY}
+                onScrolledUnderChange={setScrolledUnder}
+              />
+            }
+            second={
+              <View style={[styles.fill, { paddingTop: headerExtent }]}>
+                <DashboardSearchResults />
+              </View>
+            }
+          />
+        </View>
+      </SearchBarScope>
     </Provide>
   );
 }

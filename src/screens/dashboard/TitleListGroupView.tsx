@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useDirectionProps } from '@/app/ui/directionProps';
 import { useLayoutDirection } from '@/app/ui/LayoutDirectionContext';
 import { physicalPadding } from '@/app/ui/physicalInsets';
 import { textStyle } from '@/app/ui/textStyle';
@@ -8,10 +9,11 @@ import type { TitleListGroup } from '@/config/dashboardItems';
 /** A section heading across the grid. */
 export function TitleListGroupView({ item }: { item: TitleListGroup }) {
   const rtl = useLayoutDirection() === 'rtl';
+  const textDir = useDirectionProps();
   return (
     <View style={physicalPadding(item.padding, rtl)}>
       <View style={styles.column}>
-        <Text accessibilityRole="header" style={textStyle(item.titleStyle)}>
+        <Text {...textDir} accessibilityRole="header" style={textStyle(item.titleStyle)}>
           {item.title}
         </Text>
       </View>

@@ -21,7 +21,8 @@ import { resolvedItems } from './resolvedItems';
  * The dashboard page of the route. Builds made for browser tests and the bench (and only
  * those: the switch is compiled in as false everywhere else) read two URL queries:
  * `dashboardItems=N`, a dashboard of N items repeating the configured cards, and
- * `dashboardActions=N`, N extra app-bar actions.
+ * `dashboardActions=N`, N extra app-bar actions; and `dashboardDrawer`, the app's drawer on the
+ * dashboard.
  */
 export function dashboardPageFor(activity: DashboardActivity) {
   if (process.env.EXPO_PUBLIC_TEST_SWITCHES !== '1' || Platform.OS !== 'web') {
@@ -36,6 +37,10 @@ function queryNumber(name: string): number | undefined {
   if (value === null) return undefined;
   const n = Number.parseInt(value, 10);
   return Number.isFinite(n) && n >= 0 && n <= 100000 ? n : undefined;
+}
+
+function queryFlag(name: string): boolean {
+  return typeof window !== 'undefined' && new URLSearchParams(window.location.search).has(name);
 }
 
 /** A fresh copy of a card, so every repeat has its own identity. */
@@ -104,12 +109,16 @@ function TestDashboardPage({ activity }: { activity: DashboardActivity }) {
   const config = useProvided(AppConfig);
   const itemCount = queryNumber('dashboardItems');
   const actionCount = queryNumber('dashboardActions');
+  const withDrawer = queryFlag('dashboardDrawer');
   const page =
-    actionCount === undefined
+    actionCount === undefined && !withDrawer
       ? activity
       : new DashboardActivity({
           ...activity,
-          appBarActions: Array.from({ length: actionCount }, (_, i) => testAction(i + 1)),
+          ...(actionCount === undefined
+            ? {}
+            : { appBarActions: Array.from({ length: actionCount }, (_, i) => testAction(i + 1)) }),
+          ...(withDrawer ? { navigationType: 'drawer' } : {}),
         });
   let items: DashboardItem[] | undefined;
   if (itemCount !== undefined) {

@@ -1,0 +1,32 @@
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { SearchBarOverlay } from '@/screens/search/SearchBarOverlay';
+
+import { toolbarHeight } from './pageTheme';
+
+/** The search strip's place over an app bar's toolbar, just below the status bar. */
+export function SearchStripSlot({
+  statusBarHeight,
+  onQueryChanged,
+}: {
+  statusBarHeight: number;
+  onQueryChanged: (query: string) => void;
+}) {
+  return (
+    <View pointerEvents="box-none" style={[styles.slot, { top: statusBarHeight }]}>
+      <SearchBarOverlay height={toolbarHeight} onQueryChanged={onQueryChanged} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    height: toolbarHeight,
+    zIndex: 2,
+    // Above the toolbar's own elevation on Android, which draws by elevation, not order.
+    ...Platform.select({ android: { elevation: 8 }, default: {} }),
+  },
+});
