@@ -79,14 +79,43 @@ test('a local page opens its second file through the custom scheme and the brows
   await context.close();
 });
 
-test('a local page opens its own screens: the website link of the apps page', async () => {
+test('the apps page sends store links outside and opens the website screen by its id', async () => {
   const { context, page, errors } = await openApp('/custompage_1694857139_d39007487d');
-  await shownFrame(page).locator('#our-website').click();
+  const storeRequests = [];
+  await context.route('https://play.google.com/**', (route) => {
+    storeRequests.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  const frame = shownFrame(page);
+  await frame.locator('#app-hamasat').waitFor();
+  const [popup] = await Promise.all([
+    context.waitForEvent('page'),
+    frame.locator('#app-hamasat').click(),
+  ]);
+  await popup.waitForLoadState().catch(() => {});
+  assert.deepEqual(storeRequests, [
+    'https://play.google.com/store/apps/details?id=nubra.mervelsong.hamasat',
+  ]);
+  await popup.close();
+  // The page itself stayed where it was.
+  assert.ok(await frame.locator('#app-hamasat').isVisible());
+
+  await frame.locator('#our-website').click();
   await page.waitForURL((url) => url.pathname === websiteId);
   await shownFrame(page).locator('body').waitFor();
   assert.ok(await page.getByRole('button', { name: 'Refresh' }).isVisible());
   await screenshot(page, 'webview-4-website');
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('an edited sub-page address shows the error page, not the address it names', async () => {
+  const params = new URLSearchParams({
+    activityId: customPageId,
+    url: `${publisherOrigin}/index.html`,
+  });
+  const { context, page } = await openApp(`/page/webSubPage?${params}`);
+  await shownFrame(page).locator('#wavelet-sys-error-page').waitFor();
   await context.close();
 });
 

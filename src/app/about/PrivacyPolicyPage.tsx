@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import { View } from 'react-native';
 
 import { AboutActivity } from '@/config/Activity';
 import { AppConfig } from '@/config/AppConfig';
 import { Provide, useProvided } from '@/core/bindings';
+import { LeaveUnknownPage } from '@/screens/webView/LeaveUnknownPage';
 import { WebContentCubit } from '@/screens/webView/WebContentCubit';
 import { WebContentView } from '@/screens/webView/WebContentView';
 
@@ -53,6 +53,6 @@ export function PrivacyPolicyRoute({
       (a): a is AboutActivity =>
         a instanceof AboutActivity && a.id === (route.params?.aboutId ?? a.id),
     );
-  if (!activity) return <View accessibilityLabel="About page" testID="privacy-page:missing" />;
+  if (!activity) return <LeaveUnknownPage label="About page" />;
   return <PrivacyPolicyPage url={activity.privacyPolicyUrl} activity={activity} />;
 }

@@ -1,9 +1,8 @@
-import { View } from 'react-native';
-
 import { WebViewActivity } from '@/config/Activity';
 import { AppConfig } from '@/config/AppConfig';
 import { useProvided } from '@/core/bindings';
 
+import { LeaveUnknownPage } from './LeaveUnknownPage';
 import { isLocalPageFile, type WebSubPageParams } from './openLocalSubPage';
 import { WebViewPage } from './WebViewPage';
 import { webViewErrorPage } from './WebViewPageCubit';
@@ -19,7 +18,7 @@ export function WebSubPageRoute({ route }: { route: { params?: Partial<WebSubPag
   const activity = config.activityEntries
     .map((entry) => entry.activity)
     .find((a): a is WebViewActivity => a instanceof WebViewActivity && a.id === activityId);
-  if (!activity) return <View accessibilityLabel="Web view page" testID="web-sub-page:missing" />;
+  if (!activity) return <LeaveUnknownPage label="Web view page" />;
   const shown =
     url !== undefined && (url === webViewErrorPage || isLocalPageFile(activity, url))
       ? url

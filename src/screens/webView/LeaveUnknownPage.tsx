@@ -1,0 +1,20 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { useNavigator } from '@/app/routes/NavigatorContext';
+import { AppConfig } from '@/config/AppConfig';
+import { useProvided } from '@/core/bindings';
+
+/**
+ * Stands for a page route whose parameters name nothing this app has (on the web, an edited
+ * address): it goes back, or to the home screen when there is nothing to go back to.
+ */
+export function LeaveUnknownPage({ label }: { label: string }) {
+  const navigator = useNavigator();
+  const home = useProvided(AppConfig).initialRoute;
+  useEffect(() => {
+    if (navigator.canPop()) navigator.pop();
+    else navigator.pushNamed(home);
+  }, [navigator, home]);
+  return <View accessibilityLabel={label} testID="unknown-page" style={{ flex: 1 }} />;
+}
