@@ -32,6 +32,7 @@ import { pageRoutes } from './routes/pageRoutes';
 import { RouteChangeTracker } from './routes/RouteChangeTracker';
 import { routeTable } from './routes/routeTable';
 import { isRightToLeft, localeTag, resolveSupportedLocales } from './routes/supportedLocales';
+import { directionProps } from './ui/directionProps';
 import { LayoutDirectionProvider } from './ui/LayoutDirectionContext';
 import { ThemeProvider } from './ui/ThemeContext';
 
@@ -157,6 +158,7 @@ function AppView({
         <ThemeProvider value={theme}>
           <NavigatorProvider value={navigator}>
             <View
+              {...directionProps(rtl ? 'rtl' : 'ltr')}
               style={[
                 styles.root,
                 { direction: rtl ? 'rtl' : 'ltr', backgroundColor: cssColor(theme.canvasColor) },
