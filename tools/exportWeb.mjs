@@ -1,5 +1,6 @@
 // Builds the web export into dist/ with the publisher origin pointed at the local sample
-// server, then copies the app's asset folders beside it.
+// server, then copies the app's asset folders beside it. The bundler's cache does not key on
+// EXPO_PUBLIC_* values, so every export starts from a clear cache.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -15,7 +16,7 @@ const publisherOrigin =
 rmSync(dist, { recursive: true, force: true });
 const result = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
   {
     cwd: root,
     stdio: 'inherit',
