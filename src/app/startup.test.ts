@@ -5,8 +5,11 @@ import { debugPrint, resetLoggerForTests, setDebugPrintHook, setDeveloperLogSink
 import type { ErrorReporting, ErrorReportingOptions } from '@/platform/errorReporting';
 import { FirebaseAnalyticsHandler } from '@/services/analytics/FirebaseAnalyticsHandler';
 
+import { AppLanguageValues } from './appLanguage/AppLanguageValues';
+import { AppLanguageScope } from './appLanguage/useAppLanguageValues';
 import { AppServices } from './AppServices';
 import { NavigationManager } from './navigation/NavigationManager';
+import { RootApp } from './RootApp';
 import { main, type StartupDeps, tagEventWithActivity } from './startup';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -109,6 +112,19 @@ describe('start-up', () => {
     expect(options.beforeSend).toBe(tagEventWithActivity);
     expect(options.dsn).toMatch(/^https:\/\/b3e0f9d1c7a4e2b8f0d6c1a9e5b3f7d2@[^/]+\/\d+$/);
     expect(NavigationManager.instance.handlers).toEqual([FirebaseAnalyticsHandler.instance]);
+  });
+
+  it('runs the root view in a value container that answers the configured language settings', async () => {
+    const log: string[] = [];
+    const { d, finishAds, rooted } = deps(log);
+    await main(d);
+    finishAds();
+    await flush();
+    const root = rooted() as ReactElement<{ values: AppLanguageValues; children: ReactElement }>;
+    expect(root.type).toBe(AppLanguageScope);
+    expect(root.props.values.appLanguageSettingsSource).toBeUndefined();
+    expect(root.props.values.showsLanguageBadge).toBe(false);
+    expect(root.props.children.type).toBe(RootApp);
   });
 
   it('silences debug printing from the error-reporting step on', async () => {

@@ -1,4 +1,4 @@
-import { createElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import type { AppConfig } from '@/config/AppConfig';
 import { developerLog, silenceDebugPrint } from '@/core/logger';
@@ -13,6 +13,8 @@ import type { FirebaseCore } from '@/platform/firebase/types';
 import type { AdsStartup } from '@/services/ads/initializeAds';
 import { FirebaseAnalyticsHandler } from '@/services/analytics/FirebaseAnalyticsHandler';
 
+import { AppLanguageValues } from './appLanguage/AppLanguageValues';
+import { AppLanguageScope } from './appLanguage/useAppLanguageValues';
 import type { AppServices } from './AppServices';
 import { NavigationManager, setNavigationErrorReporter } from './navigation/NavigationManager';
 import { registerAppPages } from './pages/pageBuilders';
@@ -82,7 +84,14 @@ function initFirebaseAndRunApp(config: AppConfig, deps: StartupDeps): void {
       developerLog(String(error));
     });
   registerAppPages();
-  deps.runApp(createElement(RootApp, { appConfig: config, services: deps.services() }));
+  // The app-wide value container: its one override hands the language settings of the
+  // configuration to the app-language feature.
+  const languageValues = new AppLanguageValues(config.appLanguageSettings);
+  deps.runApp(
+    <AppLanguageScope values={languageValues}>
+      <RootApp appConfig={config} services={deps.services()} />
+    </AppLanguageScope>,
+  );
 }
 
 function runAppAfterAdsInit(config: AppConfig, deps: StartupDeps): void {
