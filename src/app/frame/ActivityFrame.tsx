@@ -1,27 +1,19 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { aboutActivityId, type Activity } from '@/config/Activity';
 import type { AppBarAction } from '@/config/AppBarAction';
-import { AppConfig } from '@/config/AppConfig';
-import { Provide, useCubitState, useProvided } from '@/core/bindings';
+import { Provide, useCubitState } from '@/core/bindings';
 import { PageSearchResults } from '@/screens/search/PageSearchResults';
-import { SearchCubit, type SearchState, showsSearchResults } from '@/screens/search/SearchCubit';
+import { type SearchCubit, showsSearchResults } from '@/screens/search/SearchCubit';
 
 import { AboutAction } from '../actions/AboutAction';
 import { AppLanguageTitleSlot } from '../appLanguage/AppLanguageTitleSlot';
-import { AppDrawerView } from '../drawer/AppDrawerView';
-import { DrawerScaffold } from '../drawer/DrawerScaffold';
-import { useRatePromptCheck } from '../rateApp/useRatePromptCheck';
-import { directionProps } from '../ui/directionProps';
-import { useLayoutDirection } from '../ui/LayoutDirectionContext';
-import { MessageBarHost } from '../ui/MessageBar';
-import { ThemeProvider, useAppTheme } from '../ui/ThemeContext';
+import { useAppTheme } from '../ui/ThemeContext';
 import { ActivityAppBar } from './ActivityAppBar';
-import { backgroundDecoration, DecoratedBox } from './backgroundDecoration';
-import { bannerSlotFor } from './bannerSlotFor';
 import { GamificationOverlaySlot } from './GamificationOverlaySlot';
-import { appBarElevationOf, pageThemeOf } from './pageTheme';
+import { ignoreQuery, PageShell, resultsShownChanged, usePageSearchCubit } from './PageShell';
+import { appBarElevationOf } from './pageTheme';
 import { SearchCrossFade } from './SearchCrossFade';
 import { AppBarTitle } from './Toolbar';
 
@@ -43,47 +35,18 @@ export function frameActions(activity: Activity): AppBarAction[] {
  * of the content while there are any, the banner slot and the gamification layer.
  */
 export function ActivityFrame({ activity, body }: ActivityFrameProps) {
-  const config = useProvided(AppConfig);
-  const direction = useLayoutDirection();
-  useRatePromptCheck();
-  const theme = pageThemeOf(activity, config);
-  const drawer =
-    activity.navigationType === 'drawer' ? <AppDrawerView drawer={config.drawer} /> : undefined;
   return (
-    <View
-      {...directionProps(direction)}
-      accessibilityLabel={activity.pageLabel}
-      aria-label={activity.pageLabel}
-      role="main"
-      testID={`page:${activity.id}`}
-      style={styles.fill}
-    >
-      <ThemeProvider value={theme}>
-        <DecoratedBox
-          decoration={backgroundDecoration(activity.backgroundImage, theme.scaffoldBackgroundColor)}
-          style={styles.fill}
-          testID="page-background"
-        >
-          <DrawerScaffold drawer={drawer}>
-            <View style={styles.body}>
-              <FrameColumn activity={activity} body={body} />
-              <GamificationOverlaySlot activityId={activity.id} />
-            </View>
-            <View>{bannerSlotFor(activity)}</View>
-            <MessageBarHost />
-          </DrawerScaffold>
-        </DecoratedBox>
-      </ThemeProvider>
-    </View>
+    <PageShell activity={activity} label={activity.pageLabel}>
+      <View style={styles.body}>
+        <FrameColumn activity={activity} body={body} />
+        <GamificationOverlaySlot activityId={activity.id} />
+      </View>
+    </PageShell>
   );
 }
 
-const resultsShownChanged = (a: SearchState, b: SearchState) =>
-  showsSearchResults(a) !== showsSearchResults(b);
-
 function FrameColumn({ activity, body }: ActivityFrameProps) {
-  const [searchCubit] = useState(() => new SearchCubit());
-  useEffect(() => () => searchCubit.close(), [searchCubit]);
+  const searchCubit = usePageSearchCubit();
   return (
     <Provide value={searchCubit}>
       <View style={styles.fill}>
@@ -110,9 +73,6 @@ function FrameAppBar({ activity }: { activity: Activity }) {
     />
   );
 }
-
-/** Search is built but no query is run in this app. */
-function ignoreQuery(_query: string): void {}
 
 function FrameContent({ searchCubit, body }: { searchCubit: SearchCubit; body: ReactNode }) {
   const state = useCubitState(searchCubit, resultsShownChanged);

@@ -7,20 +7,21 @@ import type { EdgeInsets } from '@/config/dashboardItems';
  * direction (Android also mirrors left and right), so physical sides are written as start and
  * end chosen by the direction.
  */
+function startAndEnd(insets: EdgeInsets, rtl: boolean): { start: number; end: number } {
+  return rtl ? { start: insets.right, end: insets.left } : { start: insets.left, end: insets.right };
+}
+
 export function physicalMargin(insets: EdgeInsets, rtl: boolean): ViewStyle {
-  return {
-    marginTop: insets.top,
-    marginBottom: insets.bottom,
-    marginStart: rtl ? insets.right : insets.left,
-    marginEnd: rtl ? insets.left : insets.right,
-  };
+  const { start, end } = startAndEnd(insets, rtl);
+  return { marginTop: insets.top, marginBottom: insets.bottom, marginStart: start, marginEnd: end };
 }
 
 export function physicalPadding(insets: EdgeInsets, rtl: boolean): ViewStyle {
+  const { start, end } = startAndEnd(insets, rtl);
   return {
     paddingTop: insets.top,
     paddingBottom: insets.bottom,
-    paddingStart: rtl ? insets.right : insets.left,
-    paddingEnd: rtl ? insets.left : insets.right,
+    paddingStart: start,
+    paddingEnd: end,
   };
 }

@@ -1,21 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { AboutAction } from '@/app/actions/AboutAction';
 import { ShareAction } from '@/app/actions/ShareAction';
 import { AppLanguageTitleSlot } from '@/app/appLanguage/AppLanguageTitleSlot';
-import { AppDrawerView } from '@/app/drawer/AppDrawerView';
-import { DrawerScaffold } from '@/app/drawer/DrawerScaffold';
-import { backgroundDecoration, DecoratedBox } from '@/app/frame/backgroundDecoration';
-import { bannerSlotFor } from '@/app/frame/bannerSlotFor';
+import {
+  ignoreQuery,
+  PageShell,
+  resultsShownChanged,
+  usePageSearchCubit,
+} from '@/app/frame/PageShell';
 import { appBarElevationOf, pageThemeOf, toolbarHeight } from '@/app/frame/pageTheme';
 import { SearchCrossFade } from '@/app/frame/SearchCrossFade';
 import { AppBarTitle } from '@/app/frame/Toolbar';
-import { useRatePromptCheck } from '@/app/rateApp/useRatePromptCheck';
-import { directionProps } from '@/app/ui/directionProps';
-import { useLayoutDirection } from '@/app/ui/LayoutDirectionContext';
-import { MessageBarHost } from '@/app/ui/MessageBar';
-import { ThemeProvider } from '@/app/ui/ThemeContext';
 import { useStatusBarHeight } from '@/app/ui/useStatusBarHeight';
 import type { DashboardActivity } from '@/config/Activity';
 import type { AppBarAction } from '@/config/AppBarAction';
@@ -24,7 +21,7 @@ import type { DashboardItem } from '@/config/dashboardItems';
 import { Provide, useCubitState, useProvided } from '@/core/bindings';
 import { DashboardSearchResults } from '@/screens/search/DashboardSearchResults';
 import { SearchBarScope } from '@/screens/search/SearchBarScope';
-import { SearchCubit, type SearchState, showsSearchResults } from '@/screens/search/SearchCubit';
+import { showsSearchResults } from '@/screens/search/SearchCubit';
 
 import { DashboardAppBar } from './DashboardAppBar';
 import { DashboardCardList } from './DashboardCardList';
@@ -50,43 +47,13 @@ export function DashboardPage({
   items?: readonly DashboardItem[];
 }) {
   const config = useProvided(AppConfig);
-  const direction = useLayoutDirection();
-  useRatePromptCheck();
-  const theme = pageThemeOf(activity, config);
-  const drawer =
-    activity.navigationType === 'drawer' ? <AppDrawerView drawer={config.drawer} /> : undefined;
   const shown = items ?? resolvedItems(activity, config);
   return (
-    <View
-      {...directionProps(direction)}
-      accessibilityLabel="Dashboard page"
-      aria-label="Dashboard page"
-      role="main"
-      testID={`page:${activity.id}`}
-      style={styles.fill}
-    >
-      <ThemeProvider value={theme}>
-        <DecoratedBox
-          decoration={backgroundDecoration(activity.backgroundImage, theme.scaffoldBackgroundColor)}
-          style={styles.fill}
-          testID="page-background"
-        >
-          <DrawerScaffold drawer={drawer}>
-            <DashboardBody activity={activity} items={shown} />
-            <View>{bannerSlotFor(activity)}</View>
-            <MessageBarHost />
-          </DrawerScaffold>
-        </DecoratedBox>
-      </ThemeProvider>
-    </View>
+    <PageShell activity={activity} label="Dashboard page">
+      <DashboardBody activity={activity} items={shown} />
+    </PageShell>
   );
 }
-
-const resultsShownChanged = (a: SearchState, b: SearchState) =>
-  showsSearchResults(a) !== showsSearchResults(b);
-
-/** Search is built but no query is run in this app. */
-function ignoreQuery(_query: string): void {}
 
 function DashboardBody({
   activity,
@@ -98,8 +65,7 @@ function DashboardBody({
   const config = useProvided(AppConfig);
   const theme = pageThemeOf(activity, config);
   const statusBarHeight = useStatusBarHeight();
-  const [searchCubit] = useState(() => new SearchCubit());
-  useEffect(() => () => searchCubit.close(), [searchCubit]);
+  const searchCubit = usePageSearchCubit();
   const state = useCubitState(searchCubit, resultsShownChanged);
   const [scrollY] = useState(() => new Animated.Value(0));
   const [scrolledUnder, setScrolledUnder] = useState(false);

@@ -43,18 +43,25 @@ function queryFlag(name: string): boolean {
   return typeof window !== 'undefined' && new URLSearchParams(window.location.search).has(name);
 }
 
+/** The constructor arguments every card kind takes in the same order, after its own first. */
+function sharedCardArgs(card: DashboardCard) {
+  return [
+    card.columnSpan,
+    card.iconTheme,
+    card.image,
+    card.rowSpan,
+    card.margin,
+    card.shape,
+    card.secondaryStyle,
+  ] as const;
+}
+
 /** A fresh copy of a card, so every repeat has its own identity. */
 function copyOf(item: DashboardItem): DashboardItem | undefined {
   if (item instanceof ActivityCard) {
     return new ActivityCard(
       item.activity,
-      item.columnSpan,
-      item.iconTheme,
-      item.image,
-      item.rowSpan,
-      item.margin,
-      item.shape,
-      item.secondaryStyle,
+      ...sharedCardArgs(item),
       item.titleBandColor,
       item.titleStyle,
     );
@@ -62,13 +69,7 @@ function copyOf(item: DashboardItem): DashboardItem | undefined {
   if (item instanceof LinkCard) {
     return new LinkCard(
       item.url,
-      item.columnSpan,
-      item.iconTheme,
-      item.image,
-      item.rowSpan,
-      item.margin,
-      item.shape,
-      item.secondaryStyle,
+      ...sharedCardArgs(item),
       item.title,
       item.titleBandColor,
       item.titleStyle,
@@ -76,13 +77,7 @@ function copyOf(item: DashboardItem): DashboardItem | undefined {
   }
   if (item instanceof DashboardCard) {
     return new DashboardCard(
-      item.columnSpan,
-      item.iconTheme,
-      item.image,
-      item.rowSpan,
-      item.margin,
-      item.shape,
-      item.secondaryStyle,
+      ...sharedCardArgs(item),
       item.title,
       item.titleBandColor,
       item.titleStyle,
