@@ -173,6 +173,10 @@ test('Share copies the store link on a browser without a share sheet and says so
   const { context, page } = await openDashboard(servers.appUrl, '', {
     permissions: ['clipboard-read', 'clipboard-write'],
   });
+  // Share has a tooltip, About none.
+  const bar = page.getByTestId('dashboard-app-bar');
+  assert.equal(await bar.getByLabel('Share').getAttribute('title'), 'Share');
+  assert.equal(await bar.getByLabel('About').getAttribute('title'), null);
   const hasShare = await page.evaluate(() => typeof navigator.share === 'function');
   if (!hasShare) {
     await page.getByLabel('Share').click();
@@ -232,6 +236,40 @@ test('a dashboard of 500 items builds only the tiles near the screen', async () 
   assert.ok((await built()) < 60);
   assert.equal(await page.getByTestId('tile:0').count(), 0);
   await screenshot(page, 'dashboard-8-item-500');
+  await context.close();
+});
+
+test('the dashboard opened again starts where it was left; tiles carry their positions', async () => {
+  const { context, page, errors } = await openDashboard(testBuild.appUrl, '?dashboardDrawer');
+  const list = page.getByTestId('dashboard-list');
+  // Far enough to build other tiles, then back near the top, where the menu button still shows.
+  for (const top of [1500, 20]) {
+    await list.evaluate((el, y) => {
+      el.scrollTop = y;
+    }, top);
+    await page.waitForTimeout(200);
+  }
+  const positions = await page
+    .locator('[data-testid^="tile:"]')
+    .evaluateAll((els) =>
+      els.map((el) => [el.dataset.testid, el.getAttribute('aria-posinset'), el.getAttribute('role')]),
+    );
+  assert.ok(positions.length > 0);
+  for (const [testID, position, role] of positions) {
+    assert.equal(Number(position), Number(testID.slice(5)) + 1);
+    assert.equal(role, 'listitem');
+  }
+  await page.getByLabel('Open navigation menu').click();
+  await page.getByTestId(`drawer-tile:${dashboardId}`).click();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="dashboard-list"]').length > 1,
+  );
+  await page.waitForTimeout(300);
+  const tops = await page
+    .locator('[data-testid="dashboard-list"]')
+    .evaluateAll((els) => els.map((el) => Math.round(el.scrollTop)));
+  assert.deepEqual(tops.at(-1), 20);
+  assert.deepEqual(errors, []);
   await context.close();
 });
 

@@ -7,11 +7,13 @@ import { useAppTheme } from '../ui/ThemeContext';
 export function ActionIconButton({
   icon,
   label,
+  tooltip,
   onPress,
   testID,
 }: {
   icon: IconGlyph;
   label: string;
+  tooltip?: string;
   onPress: () => void;
   testID?: string;
 }) {
@@ -22,6 +24,7 @@ export function ActionIconButton({
       size={actionsIconTheme.size}
       color={actionsIconTheme.color}
       label={label}
+      tooltip={tooltip}
       onPress={onPress}
       testID={testID}
     />

@@ -10,6 +10,7 @@ export function ShareButton({ context }: { context: ActionContext }) {
     <ActionIconButton
       icon={materialIcons.share}
       label="Share"
+      tooltip="Share"
       onPress={() => void shareApp(context)}
       testID="action:share"
     />

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { IconGlyph } from '@/config/assets';
 
@@ -9,8 +10,10 @@ export interface IconButtonProps {
   readonly icon: IconGlyph;
   readonly size: number;
   readonly color: number;
-  /** What assistive technology reads; also the tooltip where the platform has one. */
+  /** What assistive technology reads. */
   readonly label: string;
+  /** Shown when the pointer rests on the button, where the platform has tooltips. */
+  readonly tooltip?: string;
   readonly onPress: () => void;
   /** Icons that point along the reading direction (back arrows) flip in right-to-left text. */
   readonly mirrored?: boolean;
@@ -25,11 +28,14 @@ export function IconButton({
   label,
   onPress,
   mirrored,
+  tooltip,
   testID,
 }: IconButtonProps) {
   const rtl = useLayoutDirection() === 'rtl';
+  const ref = useTooltip(tooltip);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -41,6 +47,21 @@ export function IconButton({
       </View>
     </Pressable>
   );
+}
+
+/**
+ * The browser shows an element's title as its tooltip; the view layer passes no title through,
+ * so it is set on the element itself. Android views built here have no tooltip.
+ */
+function useTooltip(tooltip: string | undefined) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = ref.current as unknown as Partial<Element> | null;
+    if (tooltip) element?.setAttribute?.('title', tooltip);
+    else element?.removeAttribute?.('title');
+  }, [tooltip]);
+  return ref;
 }
 
 const styles = StyleSheet.create({

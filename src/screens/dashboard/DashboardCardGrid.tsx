@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { type DashboardItem, TitleListGroup } from '@/config/dashboardItems';
 
@@ -108,7 +108,7 @@ export function DashboardCardGrid({
 
   return (
     <NativeAdFailedListener onNotification={onNativeAdFailed}>
-      <View style={{ height: placement.height }} testID="dashboard-grid">
+      <View style={{ height: placement.height }} testID="dashboard-grid" role="list">
         {indices.map((index) => {
           const item = working[index]!;
           const tile = placement.tiles[index]!;
@@ -118,6 +118,7 @@ export function DashboardCardGrid({
               key={tileKeys[index]}
               item={item}
               index={index}
+              count={working.length}
               start={tile.column * cell}
               top={tile.top}
               width={clampSpan(tile.span, columnCount) * cell}
@@ -134,6 +135,7 @@ export function DashboardCardGrid({
 const GridTile = memo(function GridTile({
   item,
   index,
+  count,
   start,
   top,
   width,
@@ -142,6 +144,7 @@ const GridTile = memo(function GridTile({
 }: {
   item: DashboardItem;
   index: number;
+  count: number;
   start: number;
   top: number;
   width: number;
@@ -153,6 +156,8 @@ const GridTile = memo(function GridTile({
     : undefined;
   return (
     <View
+      {...semanticIndex(index, count)}
+      collapsable={false}
       testID={`tile:${index}`}
       onLayout={onLayout}
       style={[styles.tile, { top, start, width }, height !== undefined && { height }]}
@@ -161,6 +166,27 @@ const GridTile = memo(function GridTile({
     </View>
   );
 });
+
+/**
+ * Tells assistive technology each tile's position, since only a band of tiles is built: the
+ * browser reads the position in the list, Android the item index of the collection.
+ */
+export function semanticIndex(index: number, count: number): ViewProps {
+  return Platform.select<ViewProps>({
+    web: { role: 'listitem', 'aria-posinset': index + 1, 'aria-setsize': count } as ViewProps,
+    android: {
+      accessibilityCollectionItem: {
+        itemIndex: index,
+        rowIndex: index,
+        rowSpan: 1,
+        columnIndex: 0,
+        columnSpan: 1,
+        heading: false,
+      },
+    } as ViewProps,
+    default: {},
+  });
+}
 
 const styles = StyleSheet.create({
   tile: { position: 'absolute' },

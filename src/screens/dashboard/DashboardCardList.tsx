@@ -1,15 +1,17 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
+  type ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import { pageStorage } from '@/app/ui/pageStorage';
 import type { DashboardItem } from '@/config/dashboardItems';
 
 import { DashboardCardGrid } from './DashboardCardGrid';
@@ -23,6 +25,14 @@ export interface DashboardCardListProps {
   readonly scrollY: Animated.Value;
   /** Told on every scroll whether content lies under the app bar (a state setter suits). */
   readonly onScrolledUnderChange: (scrolledUnder: boolean) => void;
+}
+
+/** Where the dashboard's scroll position is kept between builds of the page. */
+export const dashboardScrollKey = 'dashboard';
+
+/** The scroll position the dashboard was last left at, 0 before any scrolling. */
+export function savedDashboardOffset(): number {
+  return pageStorage.read<number>(dashboardScrollKey) ?? 0;
 }
 
 /** The build band moves in steps of half a screen, so scrolling rebuilds the grid rarely. */
@@ -43,7 +53,12 @@ export function DashboardCardList({
 }: DashboardCardListProps) {
   const window = useWindowDimensions();
   const [size, setSize] = useState({ width: window.width, height: window.height });
-  const [band, setBand] = useState(0);
+  const [initialOffset] = useState(savedDashboardOffset);
+  const [band, setBand] = useState(() =>
+    Math.floor(initialOffset / bandStep(window.height)),
+  );
+  const listRef = useRef<ScrollView>(null);
+  const restored = useRef(initialOffset === 0);
 
   const step = bandStep(size.height);
   const onScroll = useMemo(
@@ -52,6 +67,7 @@ export function DashboardCardList({
         useNativeDriver: Platform.OS !== 'web',
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
           const y = event.nativeEvent.contentOffset.y;
+          pageStorage.write(dashboardScrollKey, y);
           const nextBand = Math.max(0, Math.floor(y / step));
           setBand((current) => (current === nextBand ? current : nextBand));
           onScrolledUnderChange(y > 0);
@@ -65,12 +81,23 @@ export function DashboardCardList({
     if (width !== size.width || height !== size.height) setSize({ width, height });
   };
 
+  // Android starts at `contentOffset`; the web has no such setting, so the list is moved there
+  // once the grid is tall enough to hold the position.
+  const onContentSizeChange = (_width: number, height: number) => {
+    if (restored.current || Platform.OS !== 'web' || height < initialOffset) return;
+    restored.current = true;
+    listRef.current?.scrollTo({ x: 0, y: initialOffset, animated: false });
+  };
+
   // Grid coordinates of the build band: the visible part of the band step, a screen each side.
   const top = band * step - headerHeight - size.height;
   const bottom = (band + 1) * step + size.height - headerHeight + size.height;
 
   return (
     <Animated.ScrollView
+      ref={listRef}
+      contentOffset={{ x: 0, y: initialOffset }}
+      onContentSizeChange={onContentSizeChange}
       style={styles.fill}
       onLayout={onLayout}
       onScroll={onScroll}

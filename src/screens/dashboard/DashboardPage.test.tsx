@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { NavigationManager } from '@/app/navigation/NavigationManager';
 import { RateAppManager } from '@/app/rateApp/RateAppManager';
 import { resetMessageBarForTests } from '@/app/ui/MessageBar';
+import { pageStorage } from '@/app/ui/pageStorage';
 import { DashboardActivity } from '@/config/Activity';
 import { DashboardActivityEntry } from '@/config/ActivityEntry';
 import type { AppBarAction } from '@/config/AppBarAction';
@@ -79,7 +80,22 @@ const ref = (entryId: string, cardKey: string) => new DashboardItemRef(entryId, 
 beforeEach(() => {
   NavigationManager.resetForTests();
   resetMessageBarForTests();
+  pageStorage.resetForTests();
 });
+
+const scrollListTo = (y: number) =>
+  act(async () =>
+    fireEvent.scroll(screen.getByTestId('dashboard-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 750, height: 4000 },
+        layoutMeasurement: { width: 750, height: 1334 },
+      },
+    }),
+  );
+
+const toolbarOpacity = () =>
+  StyleSheet.flatten(screen.getByTestId('toolbar-content').props.style).opacity;
 afterEach(() => {
   setShareSheet(undefined);
   setUrlLauncher(undefined);
@@ -276,6 +292,33 @@ describe('DashboardPage', () => {
     expect(screen.getByTestId('tile:400')).toBeTruthy();
     expect(screen.queryByTestId('tile:0')).toBeNull();
     expect(built()).toBeLessThan(40);
+  });
+
+  it('gives every built tile its position as its semantic index, also far down the list', async () => {
+    const refs = Array.from({ length: 500 }, () => ref(ids.audioPlayer, ids.dashboard));
+    const { config, dashboard } = configWith(refs);
+    renderPage(<DashboardPage activity={dashboard} />, { config });
+    await scrollListTo(200 * cell);
+    for (const tile of screen.getAllByTestId(/^tile:/)) {
+      const position = Number(String(tile.props.testID).slice('tile:'.length));
+      expect(tile.props.accessibilityCollectionItem).toMatchObject({ itemIndex: position });
+    }
+    expect(screen.getByTestId('tile:400').props.accessibilityCollectionItem.itemIndex).toBe(400);
+  });
+
+  it('built again, starts where the dashboard was left, with its app bar scrolled as far', async () => {
+    renderPage(<DashboardPage activity={dashboardActivity()} />);
+    expect(screen.getByTestId('dashboard-list').props.contentOffset).toEqual({ x: 0, y: 0 });
+    await scrollListTo(300);
+    screen.unmount();
+    expect(pageStorage.read('dashboard')).toBe(300);
+
+    renderPage(<DashboardPage activity={dashboardActivity()} />);
+    expect(screen.getByTestId('dashboard-list').props.contentOffset).toEqual({ x: 0, y: 300 });
+    expect(toolbarOpacity()).toBe(0);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('dashboard-app-bar').props.style).elevation,
+    ).toBe(4);
   });
 
   it('asks once after every build whether the rate prompt is due', () => {

@@ -24,7 +24,7 @@ import { SearchBarScope } from '@/screens/search/SearchBarScope';
 import { showsSearchResults } from '@/screens/search/SearchCubit';
 
 import { DashboardAppBar } from './DashboardAppBar';
-import { DashboardCardList } from './DashboardCardList';
+import { DashboardCardList, savedDashboardOffset } from './DashboardCardList';
 import { resolvedItems } from './resolvedItems';
 
 export const dashboardColumnCount = 2;
@@ -67,8 +67,9 @@ function DashboardBody({
   const statusBarHeight = useStatusBarHeight();
   const searchCubit = usePageSearchCubit();
   const state = useCubitState(searchCubit, resultsShownChanged);
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const [scrolledUnder, setScrolledUnder] = useState(false);
+  // The list may start where the dashboard was last left; the app bar follows from there.
+  const [scrollY] = useState(() => new Animated.Value(savedDashboardOffset()));
+  const [scrolledUnder, setScrolledUnder] = useState(() => savedDashboardOffset() > 0);
   const headerExtent = statusBarHeight + toolbarHeight;
 
   return (
