@@ -31,7 +31,11 @@ export function SearchResultTile({ hit, fill }: { hit: SearchHit; fill?: boolean
         // The navigation runs on its own; its failures are handled by the navigation manager.
         void NavigationManager.instance.openActivity(hit.activity, navigator);
       }}
-      style={({ pressed }) => [styles.row, pressed && { backgroundColor: 'rgba(0, 0, 0, 0.08)' }]}
+      style={({ pressed }) => [
+        styles.row,
+        fill && styles.fill,
+        pressed && { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+      ]}
     >
       <Text numberOfLines={1} style={[textStyle(theme.textTheme.titleMedium), styles.text]}>
         {text}

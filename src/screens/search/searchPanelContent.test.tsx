@@ -115,4 +115,10 @@ describe('DashboardSearchResults rows', () => {
     renderPanel(DashboardSearchResults, new SearchLoaded(hits(10), isLoading));
     expect(listHeight()).toBe(height);
   });
+
+  it('lets every result take its whole 80-high row, so all of the row answers taps', () => {
+    renderPanel(DashboardSearchResults, new SearchLoaded(hits(2), false));
+    const tiles = screen.getAllByRole('button');
+    expect(tiles.map((tile) => StyleSheet.flatten(tile.props.style).flex)).toEqual([1, 1]);
+  });
 });
