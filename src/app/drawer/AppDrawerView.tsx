@@ -7,6 +7,7 @@ import type { Navigator } from '@/config/navigatorTypes';
 import { cssColor } from '@/core/color';
 
 import { aboutRoute } from '../actions/AboutAction';
+import { backgroundDecoration, DecoratedBox } from '../frame/backgroundDecoration';
 import { NavigationManager } from '../navigation/NavigationManager';
 import { useNavigator } from '../routes/NavigatorContext';
 import { useDirectionProps } from '../ui/directionProps';
@@ -15,7 +16,7 @@ import { materialIcons } from '../ui/materialIcons';
 import { textStyle } from '../ui/textStyle';
 import { useAppTheme } from '../ui/ThemeContext';
 import { useStatusBarHeight } from '../ui/useStatusBarHeight';
-import { buildDrawerTheme, type DrawerTheme } from './buildDrawerTheme';
+import { buildDrawerTheme, drawerHeaderColor, type DrawerTheme } from './buildDrawerTheme';
 import { useDrawerControl } from './DrawerScaffold';
 
 const headerHeight = 161;
@@ -57,16 +58,10 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
       accessibilityLabel="Navigation menu"
       aria-label="Navigation menu"
     >
-      <View
+      <DecoratedBox
         testID="drawer-header"
-        style={[
-          styles.header,
-          {
-            height: statusBar + headerHeight,
-            paddingTop: statusBar + 16,
-            backgroundColor: cssColor(scheme.primary),
-          },
-        ]}
+        decoration={backgroundDecoration(undefined, drawerHeaderColor(theme))}
+        style={[styles.header, { height: statusBar + headerHeight, paddingTop: statusBar + 16 }]}
       >
         <Text {...textDir} style={textStyle(theme.primaryTextTheme.headlineSmall)}>
           {drawer.headerTitle}
@@ -74,7 +69,7 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
         <Text {...textDir} style={textStyle(theme.primaryTextTheme.titleMedium)}>
           {drawer.headerSubtitle}
         </Text>
-      </View>
+      </DecoratedBox>
       <ScrollView
         style={styles.list}
         persistentScrollbar

@@ -171,6 +171,12 @@ describe('ActivityFrame', () => {
       await openDrawer();
       const drawer = within(screen.getByTestId('drawer'));
       expect(drawer.getByText('Header Title')).toBeTruthy();
+      // The header is the scheme's primary colour, its texts the primary text theme's.
+      const scheme = config.theme.colorScheme;
+      expect(flat('drawer-header').backgroundColor).toBe(cssColor(scheme.primary));
+      expect(StyleSheet.flatten(drawer.getByText('Header Title').props.style).color).toBe(
+        cssColor(config.theme.primaryTextTheme.headlineSmall.color!),
+      );
       for (const entry of config.drawer.items) {
         if (entry.kind === 'activity')
           expect(
