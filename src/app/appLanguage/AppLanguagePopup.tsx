@@ -21,9 +21,6 @@ import type { AppLanguageValues } from './AppLanguageValues';
 import type { AppLanguagePopupGeometry } from './showAppLanguagePopup';
 import { AppLanguageScope } from './useAppLanguageValues';
 
-const bodyGap = 8;
-const maxBottom = 320;
-
 /**
  * The language popup: a copy of the badge over the real one, and the panel below it, on a
  * surface in the outline's shape. A tap outside the outline, on the badge copy, or the
@@ -43,9 +40,9 @@ export function AppLanguagePopup({
   const window = useWindowDimensions();
   const top = useStatusBarHeight();
   const [area, setArea] = useState<Size>({ width: window.width, height: window.height - top });
-  const outline = new AppLanguagePopupClipper(geometry.anchor, geometry.badgeSize).getClip(area);
-  const bodyTop = geometry.anchor.y + bodyGap;
-  const bodyBottom = Math.min(area.height, maxBottom);
+  const clipper = new AppLanguagePopupClipper(geometry.anchor, geometry.badgeSize);
+  const outline = clipper.getClip(area);
+  const body = clipper.bodyRect(area);
 
   return (
     <Modal transparent visible statusBarTranslucent animationType="fade" onRequestClose={onClose}>
@@ -75,19 +72,28 @@ export function AppLanguagePopup({
           >
             <Path d={svgPathData(outline)} fill={cssColor(theme.colorScheme.background)} />
           </Svg>
-          {/* The surface takes the taps that land on it, so only taps outside it close. */}
+          {/* The panel is cut to the body, and the body takes the taps that land on it, so
+              only taps outside the outline close. */}
           <View
             onStartShouldSetResponder={() => true}
+            testID="appLanguagePanelClip"
             style={[
               styles.absolute,
-              {
-                left: 32,
-                width: Math.max(0, area.width - 64),
-                top: bodyTop,
-                height: Math.max(0, bodyBottom - bodyTop),
-              },
+              styles.clip,
+              { left: body.x, top: body.y, width: body.width, height: body.height },
             ]}
-          />
+          >
+            <View
+              pointerEvents="box-none"
+              // The panel starts at the anchor and spans the whole area, as if it were not cut.
+              style={[
+                styles.absolute,
+                { left: -body.x, top: geometry.anchor.y - body.y, width: area.width, direction },
+              ]}
+            >
+              <AppLanguagePanel />
+            </View>
+          </View>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close the language popup"
@@ -106,12 +112,6 @@ export function AppLanguagePopup({
           >
             <AppLanguageBadgeLabel inAppBar={false} />
           </Pressable>
-          <View
-            pointerEvents="box-none"
-            style={[styles.absolute, styles.panel, { top: geometry.anchor.y, direction }]}
-          >
-            <AppLanguagePanel />
-          </View>
         </View>
       </AppLanguageScope>
     </Modal>
@@ -122,5 +122,5 @@ const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   area: { position: 'absolute', left: 0, right: 0, bottom: 0, direction: 'ltr' },
   absolute: { position: 'absolute' },
-  panel: { left: 0, right: 0 },
+  clip: { overflow: 'hidden', borderRadius: 2 },
 });

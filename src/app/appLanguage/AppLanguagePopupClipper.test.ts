@@ -56,4 +56,19 @@ describe('AppLanguagePopupClipper', () => {
     expect(corners.filter((p) => p.op === 'Q' && p.cy === bottom)).toHaveLength(2);
     expect(Math.max(...corners.map((p) => (p.op === 'Q' ? p.cy : 0)))).toBe(bottom);
   });
+
+  it.each([
+    ['under a badge in the middle', 100, 600, { x: 32, y: 68, width: 336, height: 252 }],
+    ['under a badge at the right edge', 340, 600, { x: 32, y: 68, width: 336, height: 252 }],
+    ['in an area shorter than 320', 100, 200, { x: 32, y: 68, width: 336, height: 132 }],
+  ])('gives the panel the body between the side insets %s', (_, anchorX, height, rect) => {
+    const clipper = new AppLanguagePopupClipper({ x: anchorX, y: 60 }, badge);
+    expect(clipper.bodyRect({ width: 400, height })).toEqual(rect);
+    // The rectangle lies inside the outline: its corners are the outline's body corners.
+    const points = clipper
+      .getClip({ width: 400, height })
+      .flatMap((p) => (p.op === 'Q' ? [[p.cx, p.cy]] : []));
+    expect(points).toContainEqual([rect.x, rect.y + rect.height]);
+    expect(points).toContainEqual([rect.x + rect.width, rect.y + rect.height]);
+  });
 });

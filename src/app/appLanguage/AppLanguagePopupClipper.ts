@@ -38,6 +38,20 @@ export class AppLanguagePopupClipper {
     readonly badgeSize: Size,
   ) {}
 
+  /**
+   * The body's rectangle, without its rounded corners and the slant beside the tab: the part
+   * of the outline the panel lies in, so the panel can be cut to it.
+   */
+  bodyRect(size: Size): Point & Size {
+    const top = this.anchor.y + tabMargin;
+    return {
+      x: sideInset,
+      y: top,
+      width: Math.max(0, size.width - 2 * sideInset),
+      height: Math.max(0, Math.min(size.height, maxBottom) - top),
+    };
+  }
+
   getClip(size: Size): PathCommand[] {
     const { width: w } = size;
     const bottom = Math.min(size.height, maxBottom);
