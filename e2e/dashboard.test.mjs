@@ -252,7 +252,11 @@ test('the dashboard opened again starts where it was left; tiles carry their pos
   const positions = await page
     .locator('[data-testid^="tile:"]')
     .evaluateAll((els) =>
-      els.map((el) => [el.dataset.testid, el.getAttribute('aria-posinset'), el.getAttribute('role')]),
+      els.map((el) => [
+        el.dataset.testid,
+        el.getAttribute('aria-posinset'),
+        el.getAttribute('role'),
+      ]),
     );
   assert.ok(positions.length > 0);
   for (const [testID, position, role] of positions) {

@@ -8,14 +8,17 @@ import { PageSearchResults } from '@/screens/search/PageSearchResults';
 import { type SearchCubit, showsSearchResults } from '@/screens/search/SearchCubit';
 
 import { AboutAction } from '../actions/AboutAction';
-import { AppLanguageTitleSlot } from '../appLanguage/AppLanguageTitleSlot';
 import { useAppTheme } from '../ui/ThemeContext';
 import { ActivityAppBar } from './ActivityAppBar';
 import { GamificationOverlaySlot } from './GamificationOverlaySlot';
-import { ignoreQuery, PageShell, resultsShownChanged, usePageSearchCubit } from './PageShell';
-import { appBarElevationOf } from './pageTheme';
+import {
+  appBarValuesFor,
+  ignoreQuery,
+  PageShell,
+  resultsShownChanged,
+  usePageSearchCubit,
+} from './PageShell';
 import { SearchCrossFade } from './SearchCrossFade';
-import { AppBarTitle } from './Toolbar';
 
 export interface ActivityFrameProps {
   readonly activity: Activity;
@@ -61,14 +64,8 @@ function FrameAppBar({ activity }: { activity: Activity }) {
   const theme = useAppTheme();
   return (
     <ActivityAppBar
-      showLeading={activity.navigationType !== 'none'}
-      title={
-        <AppLanguageTitleSlot>
-          <AppBarTitle text={activity.title} />
-        </AppLanguageTitleSlot>
-      }
+      {...appBarValuesFor(activity, theme)}
       actions={frameActions(activity)}
-      elevation={appBarElevationOf(theme)}
       onQueryChanged={ignoreQuery}
     />
   );

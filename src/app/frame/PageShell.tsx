@@ -3,9 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Activity } from '@/config/Activity';
 import { AppConfig } from '@/config/AppConfig';
+import type { Theme } from '@/config/theme';
 import { useProvided } from '@/core/bindings';
 import { SearchCubit, type SearchState, showsSearchResults } from '@/screens/search/SearchCubit';
 
+import { AppLanguageTitleSlot } from '../appLanguage/AppLanguageTitleSlot';
 import { AppDrawerView } from '../drawer/AppDrawerView';
 import { DrawerScaffold } from '../drawer/DrawerScaffold';
 import { useRatePromptCheck } from '../rateApp/useRatePromptCheck';
@@ -15,7 +17,8 @@ import { MessageBarHost } from '../ui/MessageBar';
 import { ThemeProvider } from '../ui/ThemeContext';
 import { backgroundDecoration, DecoratedBox } from './backgroundDecoration';
 import { bannerSlotFor } from './bannerSlotFor';
-import { pageThemeOf } from './pageTheme';
+import { appBarElevationOf, pageThemeOf } from './pageTheme';
+import { AppBarTitle } from './Toolbar';
 
 /**
  * What the page frame and the dashboard page share, from the outside in: the page's
@@ -61,6 +64,22 @@ export function PageShell({
       </ThemeProvider>
     </View>
   );
+}
+
+/**
+ * What both app bars take from the activity and the page theme: a leading control unless the
+ * page asks for none, the title (or the language badge in its place) and the elevation rule.
+ */
+export function appBarValuesFor(activity: Activity, theme: Theme) {
+  return {
+    showLeading: activity.navigationType !== 'none',
+    title: (
+      <AppLanguageTitleSlot>
+        <AppBarTitle text={activity.title} />
+      </AppLanguageTitleSlot>
+    ),
+    elevation: appBarElevationOf(theme),
+  };
 }
 
 /** The page's search results holder, created on first use and closed with the page. */

@@ -32,5 +32,10 @@ export function Glyph({ icon, size, color }: { icon: IconGlyph; size: number; co
 }
 
 const styles = StyleSheet.create({
-  glyph: { textAlign: 'center', writingDirection: 'ltr', fontWeight: 'normal', fontStyle: 'normal' },
+  glyph: {
+    textAlign: 'center',
+    writingDirection: 'ltr',
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+  },
 });

@@ -8,7 +8,9 @@ import type { EdgeInsets } from '@/config/dashboardItems';
  * end chosen by the direction.
  */
 function startAndEnd(insets: EdgeInsets, rtl: boolean): { start: number; end: number } {
-  return rtl ? { start: insets.right, end: insets.left } : { start: insets.left, end: insets.right };
+  return rtl
+    ? { start: insets.right, end: insets.left }
+    : { start: insets.left, end: insets.right };
 }
 
 export function physicalMargin(insets: EdgeInsets, rtl: boolean): ViewStyle {

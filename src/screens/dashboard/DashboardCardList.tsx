@@ -54,9 +54,7 @@ export function DashboardCardList({
   const window = useWindowDimensions();
   const [size, setSize] = useState({ width: window.width, height: window.height });
   const [initialOffset] = useState(savedDashboardOffset);
-  const [band, setBand] = useState(() =>
-    Math.floor(initialOffset / bandStep(window.height)),
-  );
+  const [band, setBand] = useState(() => Math.floor(initialOffset / bandStep(window.height)));
   const listRef = useRef<ScrollView>(null);
   const restored = useRef(initialOffset === 0);
 

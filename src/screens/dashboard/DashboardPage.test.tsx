@@ -316,9 +316,9 @@ describe('DashboardPage', () => {
     renderPage(<DashboardPage activity={dashboardActivity()} />);
     expect(screen.getByTestId('dashboard-list').props.contentOffset).toEqual({ x: 0, y: 300 });
     expect(toolbarOpacity()).toBe(0);
-    expect(
-      StyleSheet.flatten(screen.getByTestId('dashboard-app-bar').props.style).elevation,
-    ).toBe(4);
+    expect(StyleSheet.flatten(screen.getByTestId('dashboard-app-bar').props.style).elevation).toBe(
+      4,
+    );
   });
 
   it('asks once after every build whether the rate prompt is due', () => {

@@ -3,16 +3,15 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { AboutAction } from '@/app/actions/AboutAction';
 import { ShareAction } from '@/app/actions/ShareAction';
-import { AppLanguageTitleSlot } from '@/app/appLanguage/AppLanguageTitleSlot';
 import {
+  appBarValuesFor,
   ignoreQuery,
   PageShell,
   resultsShownChanged,
   usePageSearchCubit,
 } from '@/app/frame/PageShell';
-import { appBarElevationOf, pageThemeOf, toolbarHeight } from '@/app/frame/pageTheme';
+import { pageThemeOf, toolbarHeight } from '@/app/frame/pageTheme';
 import { SearchCrossFade } from '@/app/frame/SearchCrossFade';
-import { AppBarTitle } from '@/app/frame/Toolbar';
 import { useStatusBarHeight } from '@/app/ui/useStatusBarHeight';
 import type { DashboardActivity } from '@/config/Activity';
 import type { AppBarAction } from '@/config/AppBarAction';
@@ -78,15 +77,9 @@ function DashboardBody({
         <View style={styles.body}>
           <DashboardAppBar
             actions={dashboardActions(activity)}
-            showLeading={activity.navigationType !== 'none'}
-            elevation={appBarElevationOf(theme)}
+            {...appBarValuesFor(activity, theme)}
             forceElevated={scrolledUnder}
             onQueryChanged={ignoreQuery}
-            title={
-              <AppLanguageTitleSlot>
-                <AppBarTitle text={activity.title} />
-              </AppLanguageTitleSlot>
-            }
             statusBarHeight={statusBarHeight}
             scrollY={scrollY}
           />

@@ -10,7 +10,10 @@ const reportedRefs = new Set<string>();
  * reference that names no entry or no card is skipped (a hand-edited configuration may have
  * one), and reported once in development builds.
  */
-export function resolvedItems(dashboard: DashboardActivity, config: AppConfig): readonly DashboardItem[] {
+export function resolvedItems(
+  dashboard: DashboardActivity,
+  config: AppConfig,
+): readonly DashboardItem[] {
   if (dashboard.resolvedItemsCache) return dashboard.resolvedItemsCache;
   const items: DashboardItem[] = [];
   for (const ref of dashboard.itemRefs) {
