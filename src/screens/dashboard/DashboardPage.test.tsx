@@ -88,7 +88,7 @@ const scrollListTo = (y: number) =>
     fireEvent.scroll(screen.getByTestId('dashboard-list'), {
       nativeEvent: {
         contentOffset: { x: 0, y },
-        contentSize: { width: 750, height: 4000 },
+        contentSize: { width: 750, height: 250 * cell },
         layoutMeasurement: { width: 750, height: 1334 },
       },
     }),
@@ -217,15 +217,7 @@ describe('DashboardPage', () => {
       StyleSheet.flatten(screen.getByTestId('dashboard-app-bar').props.style).elevation ?? 0;
     seen.push(elevation());
     for (const y of [100, 0]) {
-      await act(async () =>
-        fireEvent.scroll(screen.getByTestId('dashboard-list'), {
-          nativeEvent: {
-            contentOffset: { x: 0, y },
-            contentSize: { width: 750, height: 4000 },
-            layoutMeasurement: { width: 750, height: 1334 },
-          },
-        }),
-      );
+      await scrollListTo(y);
       seen.push(elevation());
     }
     expect(seen).toEqual(elevations);
@@ -280,15 +272,7 @@ describe('DashboardPage', () => {
     expect(built()).toBeLessThan(40);
     expect(screen.queryByTestId('tile:400')).toBeNull();
     // Row 200 (tiles 400 and 401) lies 200 cells down.
-    await act(async () =>
-      fireEvent.scroll(screen.getByTestId('dashboard-list'), {
-        nativeEvent: {
-          contentOffset: { x: 0, y: 200 * cell },
-          contentSize: { width: 750, height: 250 * cell },
-          layoutMeasurement: { width: 750, height: 1334 },
-        },
-      }),
-    );
+    await scrollListTo(200 * cell);
     expect(screen.getByTestId('tile:400')).toBeTruthy();
     expect(screen.queryByTestId('tile:0')).toBeNull();
     expect(built()).toBeLessThan(40);
