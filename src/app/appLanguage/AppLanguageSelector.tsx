@@ -8,6 +8,7 @@ import { cssColor } from '@/core/color';
 
 import type { AppLanguage } from './AppLanguage';
 import { AsyncError, AsyncLoading } from './AsyncValue';
+import { changeAppLanguage } from './changeAppLanguage';
 import { useAppLanguageValues } from './useAppLanguageValues';
 
 export const tryLoadAgainText = 'Try load again';
@@ -19,6 +20,8 @@ export function AppLanguageSelector() {
   const languages = values.appLanguagesSource;
   const state = useCubitState(languages);
   const selected = useCubitState(values.selectedAppLanguageSource);
+  // Made with the selector, so the list a choice is applied to loads beside the shown one.
+  void values.appLanguageChangeListSource;
 
   if (state instanceof AsyncLoading) {
     return (
@@ -61,7 +64,7 @@ export function AppLanguageSelector() {
     <LanguageDropdown
       languages={state.value}
       selected={selected}
-      onChange={(language) => values.selectedAppLanguageSource.select(language)}
+      onChange={(language) => changeAppLanguage(values, language)}
     />
   );
 }

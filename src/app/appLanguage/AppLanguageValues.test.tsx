@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { buildAppConfig } from '@/config/generated/appConfig';
 import { Provide } from '@/core/bindings';
@@ -18,6 +18,7 @@ import { AppLanguageSelector } from './AppLanguageSelector';
 import { AppLanguageTitleSlot } from './AppLanguageTitleSlot';
 import { AppLanguageValues } from './AppLanguageValues';
 import { AsyncData, AsyncError, AsyncLoading, AsyncValueCubit } from './AsyncValue';
+import { changeAppLanguage } from './changeAppLanguage';
 import { showAppLanguagePopup } from './showAppLanguagePopup';
 import { AppLanguageScope } from './useAppLanguageValues';
 
@@ -207,5 +208,53 @@ describe('AppLanguagePopup', () => {
     expect(made.count).toBe(1);
     fireEvent.press(target());
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it("cuts the panel to the outline's body under the badge", () => {
+    const { values } = countedValues({});
+    render(<AppLanguagePopup geometry={geometry} values={values} onClose={() => {}} />);
+    const clip = screen.getByTestId('appLanguagePanelClip');
+    expect(StyleSheet.flatten(clip.props.style)).toMatchObject({
+      overflow: 'hidden',
+      left: 32,
+      top: 68,
+    });
+    expect(within(clip).getByText('Language:')).toBeTruthy();
+    expect(within(clip).getByTestId('appLanguagePanelEnd')).toBeTruthy();
+    values.close();
+  });
+});
+
+describe('changeAppLanguage', () => {
+  const arabic = new AppLanguage('ar', 'العربية');
+  const english = new AppLanguage('en', 'English');
+
+  /** A source whose next language lists answer as the test says. */
+  function valuesWithLists(answers: (() => Promise<readonly AppLanguage[]>)[]) {
+    const source: AppLanguageSource = {
+      getCurrentLanguage: () => Promise.reject(new Error(appLanguageNotSupported)),
+      getLanguages: () => answers.shift()!(),
+    };
+    return new AppLanguageValues({}, () => source);
+  }
+
+  it.each<[string, (() => Promise<readonly AppLanguage[]>)[], boolean, AppLanguage | null]>([
+    ['a loaded list', [async () => [arabic, english]], false, english],
+    [
+      'the earlier list while it reloads',
+      [async () => [arabic, english], () => new Promise(() => {})],
+      true,
+      english,
+    ],
+    ['a failed list', [() => Promise.reject(new Error('down'))], false, null],
+    ['a list without the language', [async () => [arabic]], false, null],
+  ])('applies a choice to %s', async (_, answers, reload, selection) => {
+    const values = valuesWithLists(answers);
+    const list = values.appLanguageChangeListSource;
+    await flushPromises();
+    if (reload) list.refresh();
+    changeAppLanguage(values, new AppLanguage('en', 'English'));
+    expect(values.selectedAppLanguageSource.state).toEqual(selection);
+    values.close();
   });
 });

@@ -14,6 +14,7 @@ export class AppLanguageValues {
   private current: AsyncValueCubit<AppLanguage> | undefined;
   private languages: AsyncValueCubit<readonly AppLanguage[]> | undefined;
   private selected: SelectedAppLanguageHolder | undefined;
+  private changeList: AsyncValueCubit<readonly AppLanguage[]> | undefined;
 
   constructor(
     /** The settings of the configuration; absent in this app. */
@@ -40,6 +41,13 @@ export class AppLanguageValues {
     return this.languages;
   }
 
+  /** The list a choice in the drop-down is applied to; nothing but that choice reads it. */
+  get appLanguageChangeListSource(): AsyncValueCubit<readonly AppLanguage[]> {
+    const repository = this.appLanguageRepositorySource;
+    this.changeList ??= new AsyncValueCubit(() => repository.getLanguages());
+    return this.changeList;
+  }
+
   get selectedAppLanguageSource(): SelectedAppLanguageHolder {
     this.selected ??= new SelectedAppLanguageHolder(this.currentAppLanguageSource);
     return this.selected;
@@ -54,5 +62,6 @@ export class AppLanguageValues {
     this.selected?.close();
     this.current?.close();
     this.languages?.close();
+    this.changeList?.close();
   }
 }
