@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { Theme } from '@/config/theme';
 import { appTheme } from '@/config/themes';
+import { cssColor } from '@/core/color';
 
 import { ImageCard, imageCardBlurhash, imageCornerRadius } from './ImageCard';
 import { ThemeProvider } from './ThemeContext';
@@ -51,6 +52,14 @@ describe('ImageCard', () => {
     expect(screen.queryByTestId('image-card-error')).toBeNull();
     fireEvent(image, 'error', new Error('404'));
     expect(screen.getByTestId('image-card-error')).toBeTruthy();
+    // The error icon is in the on-surface colour at the theme's icon size.
+    const glyph = StyleSheet.flatten(
+      screen.getByTestId('image-card-error').findByType(Text).props.style,
+    );
+    expect([glyph.color, glyph.fontSize]).toEqual([
+      cssColor(appTheme().colorScheme.onSurface),
+      appTheme().iconTheme.size,
+    ]);
     expect(screen.getByText('Episode')).toBeTruthy();
   });
 

@@ -77,6 +77,7 @@ export function ImageCard({
                 uri={image.uri}
                 radius={imageCornerRadius(theme)}
                 errorColor={theme.colorScheme.onSurface}
+                errorSize={theme.iconTheme.size}
               />
             </View>
           ) : null}
@@ -91,17 +92,20 @@ function CardPicture({
   uri,
   radius,
   errorColor,
+  errorSize,
 }: {
   uri: string;
   radius: number;
   errorColor: Argb;
+  /** An icon that sets no size takes the theme's icon size. */
+  errorSize: number;
 }) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   return (
     <View style={[styles.square, { borderRadius: radius }]}>
       {failed === uri ? (
         <View style={styles.errorIcon} testID="image-card-error">
-          <Glyph icon={materialIcons.errorOutline} size={24} color={errorColor} />
+          <Glyph icon={materialIcons.errorOutline} size={errorSize} color={errorColor} />
         </View>
       ) : (
         <PlatformImage
