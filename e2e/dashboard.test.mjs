@@ -194,6 +194,7 @@ test('with four actions the app bar shows two icons and an overflow menu of the 
     .getByRole('button')
     .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
   assert.deepEqual(labels, ['Test action 1', 'Test action 2', 'Show menu']);
+  assert.equal(await bar.getByLabel('Show menu').getAttribute('title'), 'Show menu');
   await bar.getByLabel('Show menu').click();
   const menu = page.getByTestId('overflow-menu');
   await menu.waitFor();

@@ -67,6 +67,7 @@ export function OverflowMenuButton({
         size={icons.size}
         color={icons.color}
         label="Show menu"
+        tooltip="Show menu"
         onPress={show}
         testID="action:overflow"
       />

@@ -25,6 +25,7 @@ export function LeadingControl() {
           size={iconTheme.size}
           color={iconTheme.color}
           label="Open navigation menu"
+          tooltip="Open navigation menu"
           onPress={drawer.open}
           testID="leading:drawer"
         />
@@ -40,6 +41,7 @@ export function LeadingControl() {
         size={iconTheme.size}
         color={iconTheme.color}
         label="Back"
+        tooltip="Back"
         onPress={() => navigator.pop()}
         testID="leading:back"
       />
