@@ -1,13 +1,8 @@
-import { Cubit } from '@/core/Cubit';
-import type { Equatable } from '@/core/equality';
 import { PullToRefreshController, type WebViewController } from '@/platform/webView';
 
-/** States without fields: emitting the current one again changes nothing. */
-export abstract class WebContentStatus implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+import { FieldlessState, WebLoadingCubit } from './WebLoadingCubit';
+
+export abstract class WebContentStatus extends FieldlessState {}
 export class WebContentInitial extends WebContentStatus {}
 export class WebContentLoading extends WebContentStatus {}
 export class WebContentLoaded extends WebContentStatus {}
@@ -20,28 +15,21 @@ export interface JavaScriptHandler {
 }
 
 /** The embedded web view's state; the page or dialog around the view creates it. */
-export class WebContentCubit extends Cubit<WebContentStatus> {
-  controller: WebViewController | undefined;
+export class WebContentCubit extends WebLoadingCubit<WebContentStatus> {
   readonly pullToRefresh: PullToRefreshController | undefined;
 
   constructor(options: { pullToRefresh: boolean } = { pullToRefresh: false }) {
-    super(new WebContentInitial());
+    super(
+      new WebContentInitial(),
+      () => new WebContentLoading(),
+      () => new WebContentLoaded(),
+    );
     this.pullToRefresh = options.pullToRefresh
       ? new PullToRefreshController({
           enabled: true,
           onRefresh: () => void this.controller?.reload(),
         })
       : undefined;
-  }
-
-  onWebViewProgress(progress: number): void {
-    if (progress === 100) this.finishLoading();
-    else this.emit(new WebContentLoading());
-  }
-
-  finishLoading(): void {
-    if (this.pullToRefresh) void this.pullToRefresh.endRefreshing();
-    this.emit(new WebContentLoaded());
   }
 
   /** Keeps the created view's controller and gives the page's scripts the handlers. */

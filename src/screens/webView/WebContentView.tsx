@@ -6,6 +6,7 @@ import { useCubitState, useProvided } from '@/core/bindings';
 import { cssColor } from '@/core/color';
 
 import { type JavaScriptHandler, WebContentCubit, WebContentLoading } from './WebContentCubit';
+import { loadCallbacks } from './WebLoadingCubit';
 import { useWebViewServices } from './WebViewServices';
 import { webContentSettings } from './webViewSettings';
 
@@ -32,7 +33,6 @@ export function WebContentView({ url, jsHandlers, clearCache }: WebContentViewPr
   const [options] = useState(() => webContentSettings(clearCache));
   const [source] = useState(() => ({ kind: 'url', url }) as const);
   const [handlers] = useState(() => jsHandlers);
-  const live = () => !cubit.isClosed;
 
   return (
     <View style={styles.stack}>
@@ -42,20 +42,7 @@ export function WebContentView({ url, jsHandlers, clearCache }: WebContentViewPr
         pullToRefresh={cubit.pullToRefresh}
         testID="web-content"
         onCreated={(controller) => cubit.registerJavaScriptHandlers(controller, handlers)}
-        onProgress={(progress) => {
-          if (live()) cubit.onWebViewProgress(progress);
-        }}
-        onLoadStop={() => {
-          if (live()) cubit.finishLoading();
-        }}
-        onLoadError={(error) => {
-          if (!live()) return;
-          // The error page itself failing would otherwise load it again without end.
-          if (!error.url?.includes(webContentErrorPage)) {
-            void cubit.controller?.loadAsset(webContentErrorPage);
-          }
-          cubit.finishLoading();
-        }}
+        {...loadCallbacks(cubit, webContentErrorPage)}
       />
       {state instanceof WebContentLoading ? (
         <View style={styles.centre} pointerEvents="none">

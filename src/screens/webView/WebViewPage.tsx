@@ -10,6 +10,7 @@ import type { WebViewSource } from '@/platform/webView';
 import { decideNavigation } from './decideNavigation';
 import { refreshAction } from './refreshAction';
 import { useBackGuard } from './useBackGuard';
+import { loadCallbacks } from './WebLoadingCubit';
 import { webViewErrorPage, WebViewPageCubit } from './WebViewPageCubit';
 import { useWebViewServices } from './WebViewServices';
 import { webViewPageSettings } from './webViewSettings';
@@ -55,9 +56,6 @@ function WebViewBody({ activity, cubit }: { activity: WebViewActivity; cubit: We
       ? { kind: 'asset', path: activity.url }
       : { kind: 'url', url: activity.url },
   );
-  // Reports that arrive after the page has gone have no state to change.
-  const live = () => !cubit.isClosed;
-
   return (
     <WebView
       initialSource={source}
@@ -66,19 +64,7 @@ function WebViewBody({ activity, cubit }: { activity: WebViewActivity; cubit: We
       testID="web-view"
       accessibilityLabel={activity.title}
       onCreated={(controller) => cubit.onWebViewCreated(controller)}
-      onProgress={(progress) => {
-        if (live()) cubit.onWebViewProgress(progress);
-      }}
-      onLoadStop={() => {
-        if (live()) cubit.finishLoading();
-      }}
-      onLoadError={(error) => {
-        if (!live()) return;
-        // The error page itself failing would otherwise load it again without end.
-        if (!error.url?.includes(webViewErrorPage))
-          void cubit.controller?.loadAsset(webViewErrorPage);
-        cubit.finishLoading();
-      }}
+      {...loadCallbacks(cubit, webViewErrorPage)}
       shouldOverrideUrlLoading={(request) =>
         decideNavigation(request, {
           appConfig,

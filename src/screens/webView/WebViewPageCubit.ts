@@ -1,13 +1,8 @@
-import { Cubit } from '@/core/Cubit';
-import type { Equatable } from '@/core/equality';
 import { PullToRefreshController, type WebViewController } from '@/platform/webView';
 
-/** States without fields: emitting the current one again changes nothing. */
-export abstract class WebViewPageState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+import { FieldlessState, WebLoadingCubit } from './WebLoadingCubit';
+
+export abstract class WebViewPageState extends FieldlessState {}
 export class WebViewPageInitial extends WebViewPageState {}
 export class WebViewPageLoading extends WebViewPageState {}
 export class WebViewPageLoaded extends WebViewPageState {}
@@ -16,12 +11,15 @@ export class WebViewPageLoaded extends WebViewPageState {}
 export const webViewErrorPage = 'assets/wavelet_sys_corvane_error_page.html';
 
 /** The web view page's state: its web view controller and load progress. */
-export class WebViewPageCubit extends Cubit<WebViewPageState> {
-  controller: WebViewController | undefined;
+export class WebViewPageCubit extends WebLoadingCubit<WebViewPageState> {
   readonly pullToRefresh: PullToRefreshController;
 
   constructor() {
-    super(new WebViewPageInitial());
+    super(
+      new WebViewPageInitial(),
+      () => new WebViewPageLoading(),
+      () => new WebViewPageLoaded(),
+    );
     this.pullToRefresh = new PullToRefreshController({
       enabled: true,
       onRefresh: () => this.reload(),
@@ -34,16 +32,6 @@ export class WebViewPageCubit extends Cubit<WebViewPageState> {
 
   reload(): void {
     void this.controller?.reload();
-  }
-
-  onWebViewProgress(progress: number): void {
-    if (progress === 100) this.finishLoading();
-    else this.emit(new WebViewPageLoading());
-  }
-
-  finishLoading(): void {
-    void this.pullToRefresh.endRefreshing();
-    this.emit(new WebViewPageLoaded());
   }
 
   /** True lets the page be left; false keeps it, after the web view went back. */
