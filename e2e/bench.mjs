@@ -16,7 +16,12 @@ const median = (values) => {
 };
 
 /** Time from navigation start to the first frame painted with `label` on screen. */
-export async function timeToLabelledPaint(browser, url, label, viewport = { width: 412, height: 860 }) {
+export async function timeToLabelledPaint(
+  browser,
+  url,
+  label,
+  viewport = { width: 412, height: 860 },
+) {
   const context = await browser.newContext({ locale: 'ar-EG', viewport });
   const page = await context.newPage();
   await page.addInitScript((wanted) => {
@@ -61,7 +66,9 @@ export async function benchFoundation(browser, servers) {
   }
   const { raw, gzip } = bundleSizes();
   console.log('Dashboard route, navigation start to first paint (5 cold loads):');
-  console.log(`  median ${median(runs).toFixed(0)} ms  (runs: ${runs.map((r) => r.toFixed(0)).join(', ')} ms)`);
+  console.log(
+    `  median ${median(runs).toFixed(0)} ms  (runs: ${runs.map((r) => r.toFixed(0)).join(', ')} ms)`,
+  );
   console.log(`JS bundle: ${kb(raw)} raw, ${kb(gzip)} gzip`);
 }
 

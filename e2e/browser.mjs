@@ -19,7 +19,9 @@ export function chromiumPath() {
       // not this name
     }
   }
-  throw new Error('chromium was not found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH');
+  throw new Error(
+    'chromium was not found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH',
+  );
 }
 
 export async function launchBrowser() {

@@ -4,31 +4,27 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startServers } from '../tools/sampleServer.mjs';
-import { launchBrowser, screenshot } from './browser.mjs';
+import { appInBrowser } from './appSession.mjs';
+import { screenshot } from './browser.mjs';
 import { startTestBuildServer } from './testBuild.mjs';
+
+const app = appInBrowser();
 
 const dashboardId = '/dashboard_1655134568_6c2180858b';
 const audioId = '/audioplayer_1655144136_549bc824f2';
 const storeUrl = 'https://play.google.com/store/apps/details?id=nubra.mervelsong.fendaluxe';
-let servers;
 let testBuild;
-let browser;
 
 before(async () => {
-  servers = await startServers({ app: 0, publisher: 0 });
   testBuild = await startTestBuildServer();
-  browser = await launchBrowser();
 });
 
 after(async () => {
-  await browser?.close();
-  await servers?.close();
   await testBuild?.close();
 });
 
 async function openDashboard(base, query = '', options = {}) {
-  const context = await browser.newContext({
+  const context = await app.browser.newContext({
     locale: 'ar-EG',
     viewport: { width: 412, height: 860 },
     ...options,
@@ -62,7 +58,7 @@ const color = (page, testID, property) =>
     .evaluate((el, p) => getComputedStyle(el)[p], property);
 
 test('shows the eleven items in order and geometry, columns from the right in Arabic', async () => {
-  const { context, page, errors } = await openDashboard(servers.appUrl);
+  const { context, page, errors } = await openDashboard(app.servers.appUrl);
   assert.equal(new URL(page.url()).pathname, dashboardId);
   await page.waitForTimeout(500);
   const rects = await tileRects(page);
@@ -112,16 +108,16 @@ test('shows the eleven items in order and geometry, columns from the right in Ar
 });
 
 test('a picture that fails to load leaves the grid as it was', async () => {
-  const { context: plain, page: first } = await openDashboard(servers.appUrl);
+  const { context: plain, page: first } = await openDashboard(app.servers.appUrl);
   const expected = await tileRects(first);
   await plain.close();
-  const context = await browser.newContext({
+  const context = await app.browser.newContext({
     locale: 'ar-EG',
     viewport: { width: 412, height: 860 },
   });
   await context.route('**/downloaded_assets/**', (route) => route.fulfill({ status: 404 }));
   const page = await context.newPage();
-  await page.goto(`${servers.appUrl}/`);
+  await page.goto(`${app.servers.appUrl}/`);
   await page.getByTestId('tile:10').waitFor();
   await page.waitForTimeout(500);
   assert.deepEqual(await tileRects(page), expected);
@@ -130,7 +126,7 @@ test('a picture that fails to load leaves the grid as it was', async () => {
 });
 
 test('the audio card opens the audio player; About opens the about page', async () => {
-  const { context, page, errors } = await openDashboard(servers.appUrl);
+  const { context, page, errors } = await openDashboard(app.servers.appUrl);
   await page.getByTestId(`open:${audioId}`).click();
   await page.getByLabel('Audio player page').waitFor();
   assert.equal(new URL(page.url()).pathname, audioId);
@@ -145,7 +141,7 @@ test('the audio card opens the audio player; About opens the about page', async 
 });
 
 test('the app bar scrolls away with the cards, its toolbar fading over the first 56 px', async () => {
-  const { context, page } = await openDashboard(servers.appUrl);
+  const { context, page } = await openDashboard(app.servers.appUrl);
   const list = page.getByTestId('dashboard-list');
   const at = async (y) => {
     await list.evaluate((el, top) => {
@@ -170,7 +166,7 @@ test('the app bar scrolls away with the cards, its toolbar fading over the first
 });
 
 test('Share copies the store link on a browser without a share sheet and says so', async () => {
-  const { context, page } = await openDashboard(servers.appUrl, '', {
+  const { context, page } = await openDashboard(app.servers.appUrl, '', {
     permissions: ['clipboard-read', 'clipboard-write'],
   });
   // Share has a tooltip, About none.
@@ -214,7 +210,7 @@ test('with four actions the app bar shows two icons and an overflow menu of the 
 
 test('the shipped build ignores the test switches', async () => {
   const { context, page } = await openDashboard(
-    servers.appUrl,
+    app.servers.appUrl,
     '?dashboardActions=2&dashboardItems=500',
   );
   const labels = await page

@@ -1,32 +1,22 @@
 // The app opens on the dashboard route, a tap opens another screen through the navigation
 // manager, the browser's back returns, and the reading direction follows the locale.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startServers } from '../tools/sampleServer.mjs';
-import { launchBrowser, screenshot } from './browser.mjs';
+import { appInBrowser } from './appSession.mjs';
+import { screenshot } from './browser.mjs';
+
+const app = appInBrowser();
 
 const dashboardId = '/dashboard_1655134568_6c2180858b';
 const audioId = '/audioplayer_1655144136_549bc824f2';
-let servers;
-let browser;
-
-before(async () => {
-  servers = await startServers({ app: 0, publisher: 0 });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await servers?.close();
-});
 
 async function openApp(locale, path = '/') {
-  const context = await browser.newContext({ locale, viewport: { width: 412, height: 860 } });
+  const context = await app.browser.newContext({ locale, viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(servers.appUrl + path);
+  await page.goto(app.servers.appUrl + path);
   return { context, page, errors };
 }
 

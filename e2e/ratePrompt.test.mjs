@@ -1,29 +1,22 @@
 // The rate prompt in the browser: stored conditions in localStorage, the dialog after a page
 // build once it is due, postponing, and the store's web page in a new tab.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startServers } from '../tools/sampleServer.mjs';
-import { launchBrowser, screenshot } from './browser.mjs';
+import { appInBrowser } from './appSession.mjs';
+import { screenshot } from './browser.mjs';
+
+const app = appInBrowser();
 
 const audioId = '/audioplayer_1655144136_549bc824f2';
 const day = 24 * 60 * 60 * 1000;
-let servers;
-let browser;
-
-before(async () => {
-  servers = await startServers({ app: 0, publisher: 0 });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await servers?.close();
-});
 
 /** Opens the app with a prompt that is already due (the first start was two days ago). */
 async function openWithDuePrompt() {
-  const context = await browser.newContext({ locale: 'ar-EG', viewport: { width: 412, height: 860 } });
+  const context = await app.browser.newContext({
+    locale: 'ar-EG',
+    viewport: { width: 412, height: 860 },
+  });
   await context.route('https://play.google.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
   );
@@ -36,7 +29,7 @@ async function openWithDuePrompt() {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(servers.appUrl + '/');
+  await page.goto(app.servers.appUrl + '/');
   await page.getByLabel('Dashboard page').waitFor();
   // The set-up finishes after the first frame; the next page build brings the dialog up,
   // which is a rebuild of the dashboard or, failing that, the next page opened.
@@ -83,7 +76,10 @@ test('"RATE" opens the store\'s web page in a new tab and the prompt does not co
     page.getByRole('button', { name: 'RATE' }).click(),
   ]);
   await store.waitForLoadState();
-  assert.equal(store.url(), 'https://play.google.com/store/apps/details?id=nubra.mervelsong.fendaluxe');
+  assert.equal(
+    store.url(),
+    'https://play.google.com/store/apps/details?id=nubra.mervelsong.fendaluxe',
+  );
   assert.equal(await store.evaluate(() => window.opener), null);
   assert.equal((await stored(page)).doNotOpenAgain, 'true');
   await page.getByTestId(`open:${audioId}`).click();

@@ -3,35 +3,25 @@
 // error page; the about page lays out on tall and short screens and opens the privacy page.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { publisherDir, startServers } from '../tools/sampleServer.mjs';
-import { launchBrowser, screenshot } from './browser.mjs';
+import { publisherDir } from '../tools/sampleServer.mjs';
+import { appInBrowser } from './appSession.mjs';
+import { screenshot } from './browser.mjs';
+
+const app = appInBrowser();
 
 const customPageId = '/custompage_1696158474_d3be5f4a0c';
 const websiteId = '/website_1694854677_d6577f61ef';
 // The address of the publisher's server baked into the web export.
 const publisherOrigin = process.env.EXPO_PUBLIC_PUBLISHER_ORIGIN ?? 'http://127.0.0.1:8082';
 
-let servers;
-let browser;
-
-before(async () => {
-  servers = await startServers({ app: 0, publisher: 0 });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await servers?.close();
-});
-
 /**
  * A phone-sized Arabic page of the app. The publisher's pages are answered from the local test
  * copy, whatever port the export names, unless `offline` makes that server unreachable.
  */
 async function openApp(path, { viewport = { width: 412, height: 860 }, offline = false } = {}) {
-  const context = await browser.newContext({ locale: 'ar-EG', viewport });
+  const context = await app.browser.newContext({ locale: 'ar-EG', viewport });
   await context.route(`${publisherOrigin}/**`, (route) => {
     if (offline) return route.abort('namenotresolved');
     const file = new URL(route.request().url()).pathname;
@@ -40,7 +30,7 @@ async function openApp(path, { viewport = { width: 412, height: 860 }, offline =
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(servers.appUrl + path);
+  await page.goto(app.servers.appUrl + path);
   return { context, page, errors };
 }
 
