@@ -5,6 +5,7 @@ import { useProvided } from '@/core/bindings';
 import type { DeviceOrientation } from '@/platform/orientation';
 import { GamificationCubit } from '@/services/gamification/GamificationCubit';
 
+import { recordingHandler } from '../../test/fakes/recordingHandler';
 import { AppServices } from './AppServices';
 import { NavigationManager } from './navigation/NavigationManager';
 import { registerAppPages } from './pages/pageBuilders';
@@ -36,13 +37,7 @@ describe('RootApp', () => {
     const directions: boolean[] = [];
     const orientations: string[][] = [];
     const asked: string[] = [];
-    NavigationManager.instance.handlers.push({
-      interceptNavigation: async (target) => {
-        asked.push(target.id);
-        return false;
-      },
-      onNavigation: () => {},
-    });
+    NavigationManager.instance.handlers.push(recordingHandler(asked));
     render(
       <RootApp appConfig={buildAppConfig()} services={services('ar', directions, orientations)} />,
     );

@@ -8,6 +8,7 @@ import { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
 import type { ObservedRoute, RouteObserver } from '@/platform/errorReporting';
 import type { DeviceOrientation } from '@/platform/orientation';
 
+import { recordingHandler } from '../../../test/fakes/recordingHandler';
 import { RouteChangeTracker } from '../routes/RouteChangeTracker';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import { NavigationManager } from './NavigationManager';
@@ -19,13 +20,7 @@ const dialog: ObservedRoute = { isPage: false };
 function recordingManager() {
   NavigationManager.resetForTests();
   const navigated: string[] = [];
-  NavigationManager.instance.handlers.push({
-    interceptNavigation: async (target) => {
-      navigated.push(target.id);
-      return false;
-    },
-    onNavigation: () => {},
-  });
+  NavigationManager.instance.handlers.push(recordingHandler(navigated));
   return navigated;
 }
 

@@ -4,6 +4,7 @@ import { NavigationManager } from '@/app/navigation/NavigationManager';
 import { NavigatorProvider } from '@/app/routes/NavigatorContext';
 import type { Navigator } from '@/config/navigatorTypes';
 
+import { recordingHandler } from '../../../test/fakes/recordingHandler';
 import { SearchHit } from './SearchCubit';
 import { SearchResultTile, searchResultTitle } from './SearchResultTile';
 import { testActivity } from './testActivities';
@@ -35,13 +36,7 @@ describe('SearchResultTile', () => {
   it("opens the hit's activity through the navigation manager when tapped", async () => {
     const pushed: string[] = [];
     const asked: string[] = [];
-    NavigationManager.instance.handlers.push({
-      interceptNavigation: async (target) => {
-        asked.push(target.id);
-        return false;
-      },
-      onNavigation: () => {},
-    });
+    NavigationManager.instance.handlers.push(recordingHandler(asked));
     const activity = testActivity('/podcast_1_abcdef0123', 'البودكاست');
     render(
       <NavigatorProvider value={fakeNavigator(pushed)}>
