@@ -1,0 +1,49 @@
+import type { AssetBundle } from './assetBundle/types';
+import type { Clock } from './clock/types';
+import type { ErrorReporting } from './errorReporting/types';
+import type { FirebaseCore } from './firebase/types';
+import type { LayoutDirectionControl } from './layoutDirection/types';
+import type { LocaleSource } from './locales/types';
+import type { OrientationControl } from './orientation/types';
+import type { PreferenceStore } from './preferences/types';
+import type { ShareSheet } from './share/types';
+import type { StoreLauncher } from './storeLauncher/types';
+import type { UrlLauncher } from './urlLauncher/types';
+
+/** Every platform service the app reaches, by name. */
+export interface AppServiceFields {
+  readonly assetBundle: AssetBundle;
+  readonly clock: Clock;
+  readonly errorReporting: ErrorReporting;
+  readonly firebase: FirebaseCore;
+  readonly layoutDirection: LayoutDirectionControl;
+  readonly locales: LocaleSource;
+  readonly orientation: OrientationControl;
+  /** Resolves the store once it is read into memory; every user shares that one read. */
+  readonly preferences: () => Promise<PreferenceStore>;
+  readonly shareSheet: ShareSheet;
+  readonly storeLauncher: StoreLauncher;
+  readonly urlLauncher: UrlLauncher;
+}
+
+/**
+ * The one services object: the composition root builds it from the real adapters, tests from
+ * fakes. Process-wide managers receive it in their `init`; views read it from the view tree.
+ */
+export class AppServices implements AppServiceFields {
+  readonly assetBundle!: AssetBundle;
+  readonly clock!: Clock;
+  readonly errorReporting!: ErrorReporting;
+  readonly firebase!: FirebaseCore;
+  readonly layoutDirection!: LayoutDirectionControl;
+  readonly locales!: LocaleSource;
+  readonly orientation!: OrientationControl;
+  readonly preferences!: () => Promise<PreferenceStore>;
+  readonly shareSheet!: ShareSheet;
+  readonly storeLauncher!: StoreLauncher;
+  readonly urlLauncher!: UrlLauncher;
+
+  constructor(fields: AppServiceFields) {
+    Object.assign(this, fields);
+  }
+}
