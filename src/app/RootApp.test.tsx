@@ -5,7 +5,7 @@ import { useProvided } from '@/core/bindings';
 import type { DeviceOrientation } from '@/platform/orientation';
 import { GamificationCubit } from '@/services/gamification/GamificationCubit';
 
-import { recordingHandler } from '../../test/fakes/recordingHandler';
+import { recordingHandler } from '@test/fakes/recordingHandler';
 import { AppServices } from './AppServices';
 import { NavigationManager } from './navigation/NavigationManager';
 import { registerAppPages } from './pages/pageBuilders';

@@ -1,6 +1,6 @@
 import { setUrlLauncher } from '@/platform/urlLauncher';
 
-import { FakeUrlLauncher } from '../../test/fakes/FakeUrlLauncher';
+import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
 import { launchExternalUrl, UriFormatError } from './launchExternalUrl';
 
 describe('launchExternalUrl', () => {

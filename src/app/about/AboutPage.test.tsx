@@ -6,9 +6,9 @@ import { AssetImage } from '@/config/assets';
 import { aboutActivity, buildAppConfig } from '@/config/generated/appConfig';
 import { setUrlLauncher } from '@/platform/urlLauncher';
 
-import { FakeUrlLauncher } from '../../../test/fakes/FakeUrlLauncher';
-import { flushPromises } from '../../../test/fakes/flushPromises';
-import { RecordingNavigator, renderPage } from '../../../test/renderPage';
+import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
+import { flushPromises } from '@test/fakes/flushPromises';
+import { RecordingNavigator, renderPage } from '@test/renderPage';
 import { AboutPage } from './AboutPage';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

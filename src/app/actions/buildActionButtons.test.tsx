@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { ActionContext, AppBarAction } from '@/config/AppBarAction';
 
-import { RecordingNavigator, renderPage } from '../../../test/renderPage';
+import { RecordingNavigator, renderPage } from '@test/renderPage';
 import { materialIcons } from '../ui/materialIcons';
 import { AboutAction } from './AboutAction';
 import { ActionIconButton } from './ActionIconButton';

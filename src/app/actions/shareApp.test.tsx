@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import type { AppBarAction } from '@/config/AppBarAction';
 import { setShareSheet } from '@/platform/share';
 
-import { FakeShareSheet } from '../../../test/fakes/FakeShareSheet';
-import { flushPromises } from '../../../test/fakes/flushPromises';
-import { renderPage } from '../../../test/renderPage';
+import { FakeShareSheet } from '@test/fakes/FakeShareSheet';
+import { flushPromises } from '@test/fakes/flushPromises';
+import { renderPage } from '@test/renderPage';
 import { MessageBarHost, resetMessageBarForTests } from '../ui/MessageBar';
 import { AboutAction } from './AboutAction';
 import { buildActionButtons } from './buildActionButtons';

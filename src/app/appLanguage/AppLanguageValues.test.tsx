@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { buildAppConfig } from '@/config/generated/appConfig';
 import { Provide } from '@/core/bindings';
 
-import { flushPromises } from '../../../test/fakes/flushPromises';
+import { flushPromises } from '@test/fakes/flushPromises';
 import { AppLanguage } from './AppLanguage';
 import { AppLanguageBadgeLabel } from './AppLanguageBadgeLabel';
 import { AppLanguagePopup } from './AppLanguagePopup';

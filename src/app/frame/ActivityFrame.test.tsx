@@ -14,7 +14,7 @@ import type { Theme } from '@/config/theme';
 import { appTheme } from '@/config/themes';
 import { cssColor } from '@/core/color';
 
-import { RecordingNavigator, renderPage } from '../../../test/renderPage';
+import { RecordingNavigator, renderPage } from '@test/renderPage';
 import { ActionIconButton } from '../actions/ActionIconButton';
 import { NavigationManager } from '../navigation/NavigationManager';
 import { RateAppManager } from '../rateApp/RateAppManager';

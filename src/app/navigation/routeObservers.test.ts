@@ -8,7 +8,7 @@ import { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
 import type { ObservedRoute, RouteObserver } from '@/platform/errorReporting';
 import type { DeviceOrientation } from '@/platform/orientation';
 
-import { recordingHandler } from '../../../test/fakes/recordingHandler';
+import { recordingHandler } from '@test/fakes/recordingHandler';
 import { RouteChangeTracker } from '../routes/RouteChangeTracker';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import { NavigationManager } from './NavigationManager';

@@ -24,10 +24,10 @@ import { appTheme } from '@/config/themes';
 import { setShareSheet } from '@/platform/share';
 import { setUrlLauncher } from '@/platform/urlLauncher';
 
-import { FakeShareSheet } from '../../../test/fakes/FakeShareSheet';
-import { FakeUrlLauncher } from '../../../test/fakes/FakeUrlLauncher';
-import { flushPromises } from '../../../test/fakes/flushPromises';
-import { RecordingNavigator, renderPage } from '../../../test/renderPage';
+import { FakeShareSheet } from '@test/fakes/FakeShareSheet';
+import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
+import { flushPromises } from '@test/fakes/flushPromises';
+import { RecordingNavigator, renderPage } from '@test/renderPage';
 import { DashboardPage } from './DashboardPage';
 import { type NativeAdSlotPicker, NativeAdSlotPickerProvider } from './nativeAdSlotPicker';
 import { resolvedItems } from './resolvedItems';

@@ -4,7 +4,7 @@ import { NavigationManager } from '@/app/navigation/NavigationManager';
 import { NavigatorProvider } from '@/app/routes/NavigatorContext';
 import type { Navigator } from '@/config/navigatorTypes';
 
-import { recordingHandler } from '../../../test/fakes/recordingHandler';
+import { recordingHandler } from '@test/fakes/recordingHandler';
 import { SearchHit } from './SearchCubit';
 import { SearchResultTile, searchResultTitle } from './SearchResultTile';
 import { testActivity } from './testActivities';

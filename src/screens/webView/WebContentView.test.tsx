@@ -4,8 +4,8 @@ import { PrivacyPolicyPage } from '@/app/about/PrivacyPolicyPage';
 import { aboutActivity } from '@/config/generated/appConfig';
 import { Provide } from '@/core/bindings';
 
-import { FakeWebViewHost } from '../../../test/fakes/FakeWebView';
-import { RecordingNavigator, renderPage } from '../../../test/renderPage';
+import { FakeWebViewHost } from '@test/fakes/FakeWebView';
+import { RecordingNavigator, renderPage } from '@test/renderPage';
 import { type JavaScriptHandler, WebContentCubit } from './WebContentCubit';
 import { WebContentView } from './WebContentView';
 import { WebViewServices } from './WebViewServices';

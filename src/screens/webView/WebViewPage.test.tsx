@@ -16,9 +16,9 @@ import type { Navigator } from '@/config/navigatorTypes';
 import { Provide } from '@/core/bindings';
 import type { PlatformWebViewProps } from '@/platform/webView';
 
-import { FakeWebViewHost } from '../../../test/fakes/FakeWebView';
-import { flushPromises } from '../../../test/fakes/flushPromises';
-import { RecordingNavigator, renderPage } from '../../../test/renderPage';
+import { FakeWebViewHost } from '@test/fakes/FakeWebView';
+import { flushPromises } from '@test/fakes/flushPromises';
+import { RecordingNavigator, renderPage } from '@test/renderPage';
 import { WebViewPage } from './WebViewPage';
 import { WebViewServices } from './WebViewServices';
 import { webViewPageSettings } from './webViewSettings';

@@ -1,4 +1,4 @@
-import { FakeWebViewController } from '../../../test/fakes/FakeWebView';
+import { FakeWebViewController } from '@test/fakes/FakeWebView';
 import {
   WebViewPageCubit,
   WebViewPageInitial,

@@ -12,8 +12,8 @@ import type { Navigator } from '@/config/navigatorTypes';
 import { setDeveloperLogSink } from '@/core/logger';
 import { setUrlLauncher } from '@/platform/urlLauncher';
 
-import { FakeUrlLauncher } from '../../../test/fakes/FakeUrlLauncher';
-import { flushPromises } from '../../../test/fakes/flushPromises';
+import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
+import { flushPromises } from '@test/fakes/flushPromises';
 import { decideNavigation, splitCustomLink } from './decideNavigation';
 import { isConfinedSubPath } from './openLocalSubPage';
 
