@@ -1,17 +1,23 @@
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { Fragment, type ReactElement, StrictMode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NavigatorProvider } from '@/app/routes/NavigatorContext';
-import { LayoutDirectionProvider } from '@/app/ui/LayoutDirectionContext';
-import { ThemeProvider } from '@/app/ui/ThemeContext';
+import { NavigatorProvider } from '@/ui/navigation/NavigatorContext';
+import { LayoutDirectionProvider } from '@/ui/LayoutDirectionContext';
+import { ThemeProvider } from '@/ui/ThemeContext';
 import type { AppConfig } from '@/config/AppConfig';
 import { buildAppConfig } from '@/config/generated/appConfig';
-import type { Navigator } from '@/config/navigatorTypes';
+import type { AppNavigator } from '@/config/AppNavigator';
 import { Provide } from '@/core/bindings';
+import type { AppServices } from '@/platform/AppServices';
+import { FrameSlots } from '@/ui/frame/FrameSlots';
+
+import { appFrameSlots } from '@/app/frame/appFrameSlots';
+
+import { testServices } from '@test/fakes/testServices';
 
 /** A navigator that records what pages ask of it. */
-export class RecordingNavigator implements Navigator {
+export class RecordingNavigator implements AppNavigator {
   readonly calls: string[] = [];
   constructor(private readonly poppable = true) {}
   pushNamed(routeName: string) {
@@ -40,21 +46,37 @@ export function renderPage(
     config = buildAppConfig(),
     navigator = new RecordingNavigator(),
     direction = 'rtl',
-  }: { config?: AppConfig; navigator?: Navigator; direction?: 'rtl' | 'ltr' } = {},
+    services = testServices(),
+    strict = true,
+  }: {
+    config?: AppConfig;
+    navigator?: AppNavigator;
+    direction?: 'rtl' | 'ltr';
+    services?: AppServices;
+    /** StrictMode runs every mount's effects twice; a test that counts effect runs turns it off. */
+    strict?: boolean;
+  } = {},
 ) {
+  const Checks = strict ? StrictMode : Fragment;
   const wrap = (page: ReactElement) => (
-    <SafeAreaProvider initialMetrics={testMetrics}>
-      <Provide value={config}>
-        <LayoutDirectionProvider value={direction}>
-          <ThemeProvider value={config.theme}>
-            <NavigatorProvider value={navigator}>{page}</NavigatorProvider>
-          </ThemeProvider>
-        </LayoutDirectionProvider>
-      </Provide>
-    </SafeAreaProvider>
+    <Checks>
+      <SafeAreaProvider initialMetrics={testMetrics}>
+        <Provide value={config}>
+          <Provide value={services}>
+            <Provide value={appFrameSlots} as={FrameSlots}>
+              <LayoutDirectionProvider value={direction}>
+                <ThemeProvider value={config.theme}>
+                  <NavigatorProvider value={navigator}>{page}</NavigatorProvider>
+                </ThemeProvider>
+              </LayoutDirectionProvider>
+            </Provide>
+          </Provide>
+        </Provide>
+      </SafeAreaProvider>
+    </Checks>
   );
   const result = render(wrap(element));
   /** Builds the page again with a new element, inside the same providers. */
   const rebuild = (page: ReactElement) => result.rerender(wrap(page));
-  return { ...result, rebuild, navigator, config };
+  return { ...result, rebuild, navigator, config, services };
 }

@@ -6,31 +6,23 @@ import type { DeviceOrientation } from '@/platform/orientation';
 import { GamificationCubit } from '@/services/gamification/GamificationCubit';
 
 import { recordingHandler } from '@test/fakes/recordingHandler';
-import { AppServices } from './AppServices';
-import { NavigationManager } from './navigation/NavigationManager';
-import { registerAppPages } from './pages/pageBuilders';
-import { initialRouteName, RootApp } from './RootApp';
+import { testServices } from '@test/fakes/testServices';
+import { NavigationManager } from '@/ui/navigation/NavigationManager';
+import { initialRouteName, RootApp } from '@/app/RootApp';
 
 function services(languageCode: string, directions: boolean[], orientations: string[][]) {
-  return new AppServices(
-    {
-      start: async () => {},
-      scope: { setUser: () => {}, setTag: () => {} },
-      captureException: async () => {},
-      navigatorObserver: { didPush: () => {}, didPop: () => {} },
-    },
-    {
+  return testServices({
+    orientation: {
       setPreferredOrientations: async (o: readonly DeviceOrientation[]) => {
         orientations.push([...o]);
       },
     },
-    { preferredLocales: () => [{ languageCode, countryCode: 'EG' }] },
-    { apply: (rtl) => directions.push(rtl) },
-  );
+    locales: { preferredLocales: () => [{ languageCode, countryCode: 'EG' }] },
+    layoutDirection: { apply: (rtl: boolean) => directions.push(rtl) },
+  });
 }
 
 describe('RootApp', () => {
-  beforeAll(registerAppPages);
   beforeEach(() => NavigationManager.resetForTests());
 
   it('opens on the dashboard, lays out right to left for Arabic, and opens a screen through the manager', async () => {
@@ -60,10 +52,10 @@ describe('RootApp', () => {
     const config = buildAppConfig();
     const page = config.activityEntries[6]!;
     const original = page.buildPage.bind(page);
-    page.buildPage = (c) => (
+    page.buildPage = (c, builders) => (
       <>
         <Probe />
-        {original(c)}
+        {original(c, builders)}
       </>
     );
     render(<RootApp appConfig={config} services={services('en', [], [])} />);

@@ -7,34 +7,37 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ActivityEntry } from '@/config/ActivityEntry';
-import { AppConfig } from '@/config/AppConfig';
-import type { Navigator } from '@/config/navigatorTypes';
+import { useOwned } from '@/core/useOwned';
+
 import { Provide, useProvided } from '@/core/bindings';
 import { cssColor } from '@/core/color';
-import { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
+import { AppServices } from '@/platform/AppServices';
 import type { ObservedRoute } from '@/platform/errorReporting';
-import { createGamificationCubit, GamificationCubit } from '@/services/gamification/GamificationCubit';
+import type { ActivityEntry } from '@/config/ActivityEntry';
+import { AppConfig } from '@/config/AppConfig';
+import type { AppNavigator } from '@/config/AppNavigator';
+import { directionProps } from '@/ui/directionProps';
+import { FrameSlots } from '@/ui/frame/FrameSlots';
+import { LayoutDirectionProvider } from '@/ui/LayoutDirectionContext';
+import { ActivityRouteObserver } from '@/ui/navigation/ActivityRouteObserver';
+import { NavigationManager } from '@/ui/navigation/NavigationManager';
+import { NavigatorProvider } from '@/ui/navigation/NavigatorContext';
+import { RouteChangeTracker } from '@/ui/navigation/RouteChangeTracker';
+import { isRightToLeft, localeTag, resolveSupportedLocales } from '@/ui/supportedLocales';
+import { ThemeProvider } from '@/ui/ThemeContext';
+import { ActivePlayerCubit, OrientationRouteObserver } from '@/media';
+import { RateAppDialogHost } from '@/rateApp';
+import { createGamificationCubit, GamificationCubit } from '@/services/gamification';
 
-import { AppServices } from './AppServices';
-import { ActivityRouteObserver } from './navigation/ActivityRouteObserver';
-import { NavigationManager } from './navigation/NavigationManager';
-import { OrientationRouteObserver } from './navigation/OrientationRouteObserver';
-import { RateAppDialogHost } from './rateApp/RateAppDialogHost';
-import { RateAppManager } from './rateApp/RateAppManager';
-import { createAppNavigator } from './routes/AppNavigator';
-import { NavigatorProvider } from './routes/NavigatorContext';
-import { pageRoutes } from './routes/pageRoutes';
-import { RouteChangeTracker } from './routes/RouteChangeTracker';
-import { routeTable } from './routes/routeTable';
-import { isRightToLeft, localeTag, resolveSupportedLocales } from './routes/supportedLocales';
-import { directionProps } from './ui/directionProps';
-import { LayoutDirectionProvider } from './ui/LayoutDirectionContext';
-import { ThemeProvider } from './ui/ThemeContext';
+import { appFrameSlots } from '@/app/frame/appFrameSlots';
+import { appPageBuilders } from '@/app/pages/appPageBuilders';
+import { createAppNavigator } from '@/app/routes/createAppNavigator';
+import { type AnyPageRoute, pageRoutes } from '@/app/routes/pageRoutes';
+import { routeTable } from '@/app/routes/routeTable';
 
 const Stack = createNativeStackNavigator();
 
@@ -59,29 +62,20 @@ export function initialRouteName(initialRoute: string, platformRoute: string): s
 
 /** Holds the app-wide values every page reads and builds the app view. */
 export function RootApp({ appConfig, services }: { appConfig: AppConfig; services: AppServices }) {
-  const [state] = useState(() => {
-    RateAppManager.instance.initRateApp(appConfig.rateAppConfig);
+  const [navigation] = useState(() => {
     const navigatorKey = createNavigationContainerRef<ParamListBase>();
-    return {
-      navigatorKey,
-      navigator: createAppNavigator(navigatorKey),
-      activePlayerCubit: new ActivePlayerCubit(),
-      gamificationCubit: createGamificationCubit(appConfig),
-    };
+    return { navigatorKey, navigator: createAppNavigator(navigatorKey) };
   });
-  useEffect(
-    () => () => {
-      state.activePlayerCubit.close();
-      state.gamificationCubit.close();
-    },
-    [state],
-  );
+  const activePlayerCubit = useOwned(() => new ActivePlayerCubit());
+  const gamificationCubit = useOwned(() => createGamificationCubit(appConfig));
   return (
     <Provide value={appConfig}>
       <Provide value={services}>
-        <Provide value={state.activePlayerCubit} as={ActivePlayerCubit}>
-          <Provide value={state.gamificationCubit} as={GamificationCubit}>
-            <AppView navigatorKey={state.navigatorKey} navigator={state.navigator} />
+        <Provide value={appFrameSlots} as={FrameSlots}>
+          <Provide value={activePlayerCubit} as={ActivePlayerCubit}>
+            <Provide value={gamificationCubit} as={GamificationCubit}>
+              <AppView navigatorKey={navigation.navigatorKey} navigator={navigation.navigator} />
+            </Provide>
           </Provide>
         </Provide>
       </Provide>
@@ -91,7 +85,16 @@ export function RootApp({ appConfig, services }: { appConfig: AppConfig; service
 
 function EntryPage({ entry }: { entry: ActivityEntry }) {
   const config = useProvided(AppConfig);
-  return entry.buildPage(config);
+  return entry.buildPage(config, appPageBuilders);
+}
+
+/**
+ * A page route's view. Its parameters come from the caller or, on the web, from the address,
+ * so each page reads every parameter as possibly absent or wrong and checks it itself.
+ */
+function PageScreenView({ page, params }: { page: AnyPageRoute; params: object | undefined }) {
+  const Page = page.component as ComponentType<{ route: { params?: object } }>;
+  return <Page route={{ params }} />;
 }
 
 function AppView({
@@ -99,7 +102,7 @@ function AppView({
   navigator,
 }: {
   navigatorKey: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
-  navigator: Navigator;
+  navigator: AppNavigator;
 }) {
   const config = useProvided(AppConfig);
   const services = useProvided(AppServices);
@@ -115,7 +118,7 @@ function AppView({
   const routes = useMemo(() => routeTable(config.activityEntries), [config]);
 
   const tracker = useMemo(() => {
-    const pageScreens = new Map(pageRoutes.map((r) => [r.screen, r.isPage]));
+    const pageScreens = new Map<string, boolean>(pageRoutes.map((r) => [r.screen, r.isPage]));
     const classify = (screen: string): ObservedRoute =>
       routes.has(screen) ? { name: screen, isPage: true } : { isPage: pageScreens.get(screen) ?? true };
     return new RouteChangeTracker(
@@ -186,9 +189,10 @@ function AppView({
                     <Stack.Screen
                       key={r.screen}
                       name={r.screen}
-                      component={r.component}
                       options={r.isPage ? undefined : { presentation: 'transparentModal' }}
-                    />
+                    >
+                      {({ route }) => <PageScreenView page={r} params={route.params} />}
+                    </Stack.Screen>
                   ))}
                 </Stack.Navigator>
               </NavigationContainer>

@@ -1,11 +1,11 @@
 import type { Equatable } from '@/core/equality';
 
-import type { NativeNetworks } from './adNetworks';
-import type { AppBarAction } from './AppBarAction';
-import type { AssetImage, IconGlyph } from './assets';
-import type { DashboardItem,DashboardItemRef } from './dashboardItems';
-import type { Theme } from './theme';
-import type { Playlist } from './tracks';
+import type { NativeNetworks } from '@/config/adNetworks';
+import type { AppBarAction } from '@/config/AppBarAction';
+import type { AssetImage, IconGlyph } from '@/config/assets';
+import type { DashboardItem,DashboardItemRef } from '@/config/dashboardItems';
+import type { Theme } from '@/config/theme';
+import type { Playlist } from '@/config/tracks';
 
 export enum SearchType {
   none = 'none',

@@ -7,30 +7,19 @@ import {
   DashboardActivity,
   PodcastActivity,
   WebViewActivity,
-} from './Activity';
-import type { AppConfig } from './AppConfig';
-import type { DashboardItem } from './dashboardItems';
+} from '@/config/Activity';
+import type { AppConfig } from '@/config/AppConfig';
+import type { DashboardItem } from '@/config/dashboardItems';
 
 export type EntryKind = 'about' | 'audioPlayer' | 'dashboard' | 'podcast' | 'webView';
 
-/** Page builders by entry kind. The app layer registers them, so the model imports no views. */
+/** Page builders by entry kind. The composition root hands them in, so the model imports no views. */
 export interface PageBuilders {
   about(activity: AboutActivity): ReactElement;
   audioPlayer(activity: AudioPlayerActivity): ReactElement;
   dashboard(activity: DashboardActivity): ReactElement;
   podcast(activity: PodcastActivity): ReactElement;
   webView(activity: WebViewActivity): ReactElement;
-}
-
-let pageBuilders: PageBuilders | undefined;
-
-export function registerPageBuilders(builders: PageBuilders): void {
-  pageBuilders = builders;
-}
-
-function builders(): PageBuilders {
-  if (!pageBuilders) throw new Error('No page builders are registered');
-  return pageBuilders;
 }
 
 /** Pairs a screen with the dashboard items (by container id) that represent it. */
@@ -58,40 +47,40 @@ export abstract class ActivityEntry<A extends Activity = Activity> {
     return activity as A;
   }
 
-  abstract buildPage(config: AppConfig): ReactElement;
+  abstract buildPage(config: AppConfig, builders: PageBuilders): ReactElement;
 }
 
 export class AboutActivityEntry extends ActivityEntry<AboutActivity> {
   readonly kind = 'about';
-  buildPage(config: AppConfig) {
-    return builders().about(this.matchedActivity(config));
+  buildPage(config: AppConfig, builders: PageBuilders) {
+    return builders.about(this.matchedActivity(config));
   }
 }
 
 export class AudioPlayerActivityEntry extends ActivityEntry<AudioPlayerActivity> {
   readonly kind = 'audioPlayer';
-  buildPage(config: AppConfig) {
-    return builders().audioPlayer(this.matchedActivity(config));
+  buildPage(config: AppConfig, builders: PageBuilders) {
+    return builders.audioPlayer(this.matchedActivity(config));
   }
 }
 
 export class DashboardActivityEntry extends ActivityEntry<DashboardActivity> {
   readonly kind = 'dashboard';
-  buildPage(config: AppConfig) {
-    return builders().dashboard(this.matchedActivity(config));
+  buildPage(config: AppConfig, builders: PageBuilders) {
+    return builders.dashboard(this.matchedActivity(config));
   }
 }
 
 export class PodcastActivityEntry extends ActivityEntry<PodcastActivity> {
   readonly kind = 'podcast';
-  buildPage(config: AppConfig) {
-    return builders().podcast(this.matchedActivity(config));
+  buildPage(config: AppConfig, builders: PageBuilders) {
+    return builders.podcast(this.matchedActivity(config));
   }
 }
 
 export class WebViewActivityEntry extends ActivityEntry<WebViewActivity> {
   readonly kind = 'webView';
-  buildPage(config: AppConfig) {
-    return builders().webView(this.matchedActivity(config));
+  buildPage(config: AppConfig, builders: PageBuilders) {
+    return builders.webView(this.matchedActivity(config));
   }
 }

@@ -1,12 +1,14 @@
 import type { ReactElement } from 'react';
 
-import type { AppConfig } from './AppConfig';
-import type { Navigator } from './navigatorTypes';
+import type { AppServices } from '@/platform/AppServices';
+import type { AppConfig } from '@/config/AppConfig';
+import type { AppNavigator } from '@/config/AppNavigator';
 
-/** What an action acts with: the navigator and the configuration of the page it sits on. */
+/** What an action acts with: the navigator, the configuration and the services of its page. */
 export interface ActionContext {
-  readonly navigator: Navigator;
+  readonly navigator: AppNavigator;
   readonly appConfig: AppConfig;
+  readonly services: AppServices;
 }
 
 /** The overflow-menu entry of an action; `onSelected` runs when the entry is chosen. */

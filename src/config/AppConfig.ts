@@ -1,14 +1,14 @@
-import type { ActivityEntry } from './ActivityEntry';
-import type { BannerAdNetwork, InterstitialAdNetwork, NativeAdNetwork } from './adNetworks';
-import type { AppDrawer } from './drawer';
+import type { ActivityEntry } from '@/config/ActivityEntry';
+import type { BannerAdNetwork, InterstitialAdNetwork, NativeAdNetwork } from '@/config/adNetworks';
+import type { AppDrawer } from '@/config/drawer';
 import type {
   AnalyticsConfig,
   AppLanguageSettings,
   ConsentConfig,
   ErrorReportingConfig,
   RateAppConfig,
-} from './records';
-import type { Theme } from './theme';
+} from '@/config/records';
+import type { Theme } from '@/config/theme';
 
 export interface AppConfigFields {
   readonly appName: string;

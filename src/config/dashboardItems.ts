@@ -1,9 +1,9 @@
 import type { Argb } from '@/core/color';
 import type { Equatable } from '@/core/equality';
 
-import type { Activity,DashboardActivity } from './Activity';
-import type { AssetImage } from './assets';
-import type { IconThemeValue, RoundedRectangleBorder, TextStyleValue } from './theme';
+import type { Activity,DashboardActivity } from '@/config/Activity';
+import type { AssetImage } from '@/config/assets';
+import type { IconThemeValue, RoundedRectangleBorder, TextStyleValue } from '@/config/theme';
 
 /** Space around or inside a box, in logical pixels (physical sides). */
 export interface EdgeInsets {

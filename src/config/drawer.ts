@@ -1,4 +1,4 @@
-import type { Activity } from './Activity';
+import type { Activity } from '@/config/Activity';
 
 /** Shared by every drawer view built from the same drawer, so they scroll together. */
 export class ScrollPositionHolder {

@@ -1,4 +1,4 @@
-import type { Track } from './tracks';
+import type { Track } from '@/config/tracks';
 
 /** Settings of the analytics endpoint; the token and key may come from build-time settings. */
 export interface AnalyticsConfig {

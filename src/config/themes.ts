@@ -1,7 +1,7 @@
 import { withOpacity } from '@/core/color';
 import { lazy } from '@/core/lazy';
 
-import type { ColorScheme, TextStyleValue, TextTheme, TextThemeSlot, Theme } from './theme';
+import type { ColorScheme, TextStyleValue, TextTheme, TextThemeSlot, Theme } from '@/config/theme';
 
 export const appColorScheme: ColorScheme = {
   brightness: 'light',

@@ -1,5 +1,5 @@
-import { Cubit } from './Cubit';
-import { type Equatable, valueEquals } from './equality';
+import { Cubit } from '@/core/Cubit';
+import { type Equatable, valueEquals } from '@/core/equality';
 
 class Empty implements Equatable {
   get props() {

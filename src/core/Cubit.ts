@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import { distinctUntilChanged } from 'rxjs/operators';
 
-import { valueEquals } from './equality';
+import { valueEquals } from '@/core/equality';
 
 export type Listener = () => void;
 

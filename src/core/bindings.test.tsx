@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Provide, useCubitState, useProvided } from './bindings';
-import { Cubit } from './Cubit';
+import { Provide, useCubitState, useProvided } from '@/core/bindings';
+import { Cubit } from '@/core/Cubit';
 
 class Counter extends Cubit<number> {
   constructor() {

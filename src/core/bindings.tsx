@@ -8,7 +8,7 @@ import {
   useState,
 } from 'react';
 
-import type { Cubit } from './Cubit';
+import type { Cubit } from '@/core/Cubit';
 
  
 type Type<T> = abstract new (...args: any[]) => T;

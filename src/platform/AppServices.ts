@@ -1,14 +1,15 @@
-import type { AssetBundle } from './assetBundle/types';
-import type { Clock } from './clock/types';
-import type { ErrorReporting } from './errorReporting/types';
-import type { FirebaseCore } from './firebase/types';
-import type { LayoutDirectionControl } from './layoutDirection/types';
-import type { LocaleSource } from './locales/types';
-import type { OrientationControl } from './orientation/types';
-import type { PreferenceStore } from './preferences/types';
-import type { ShareSheet } from './share/types';
-import type { StoreLauncher } from './storeLauncher/types';
-import type { UrlLauncher } from './urlLauncher/types';
+import type { AssetBundle } from '@/platform/assetBundle/types';
+import type { Clock } from '@/platform/clock/types';
+import type { ErrorReporting } from '@/platform/errorReporting/types';
+import type { FirebaseCore } from '@/platform/firebase/types';
+import type { LayoutDirectionControl } from '@/platform/layoutDirection/types';
+import type { LocaleSource } from '@/platform/locales/types';
+import type { OrientationControl } from '@/platform/orientation/types';
+import type { PreferenceSource } from '@/platform/preferences/types';
+import type { ShareSheet } from '@/platform/share/types';
+import type { StoreLauncher } from '@/platform/storeLauncher/types';
+import type { UrlLauncher } from '@/platform/urlLauncher/types';
+import type { PlatformWebView } from '@/platform/webView/types';
 
 /** Every platform service the app reaches, by name. */
 export interface AppServiceFields {
@@ -19,11 +20,12 @@ export interface AppServiceFields {
   readonly layoutDirection: LayoutDirectionControl;
   readonly locales: LocaleSource;
   readonly orientation: OrientationControl;
-  /** Resolves the store once it is read into memory; every user shares that one read. */
-  readonly preferences: () => Promise<PreferenceStore>;
+  readonly preferences: PreferenceSource;
   readonly shareSheet: ShareSheet;
   readonly storeLauncher: StoreLauncher;
   readonly urlLauncher: UrlLauncher;
+  /** The in-app web view component of the platform. */
+  readonly webView: PlatformWebView;
 }
 
 /**
@@ -38,10 +40,11 @@ export class AppServices implements AppServiceFields {
   readonly layoutDirection!: LayoutDirectionControl;
   readonly locales!: LocaleSource;
   readonly orientation!: OrientationControl;
-  readonly preferences!: () => Promise<PreferenceStore>;
+  readonly preferences!: PreferenceSource;
   readonly shareSheet!: ShareSheet;
   readonly storeLauncher!: StoreLauncher;
   readonly urlLauncher!: UrlLauncher;
+  readonly webView!: PlatformWebView;
 
   constructor(fields: AppServiceFields) {
     Object.assign(this, fields);

@@ -56,8 +56,13 @@ export class FakeWebViewHost {
       useEffect(() => {
         latest.current = props;
       });
-      // Created once, as a real view is.
-      useEffect(() => latest.current.onCreated?.(controller), []);
+      // Created once, as a real view is, even when effects run twice.
+      const created = useRef(false);
+      useEffect(() => {
+        if (created.current) return;
+        created.current = true;
+        latest.current.onCreated?.(controller);
+      }, []);
       const source = props.initialSource;
       return (
         <View

@@ -1,4 +1,4 @@
-import type { NavigationHandler } from '@/app/navigation/NavigationHandler';
+import type { NavigationHandler } from '@/ui/navigation/NavigationHandler';
 
 /** A navigation handler that notes every target it is asked about and never takes over. */
 export function recordingHandler(asked: string[]): NavigationHandler {

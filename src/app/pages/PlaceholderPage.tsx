@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { Activity } from '@/config/Activity';
 
-import { ActivityFrame } from '../frame/ActivityFrame';
-import { useDirectionProps } from '../ui/directionProps';
-import { textStyle } from '../ui/textStyle';
-import { useAppTheme } from '../ui/ThemeContext';
+import { ActivityFrame } from '@/ui/frame/ActivityFrame';
+import { useDirectionProps } from '@/ui/directionProps';
+import { textStyle } from '@/ui/textStyle';
+import { useAppTheme } from '@/ui/ThemeContext';
 
 /** A framed screen whose own page is not built yet: its title in the body. */
 export function PlaceholderPage({

@@ -1,23 +1,27 @@
 import type { ComponentType } from 'react';
 
-import { webSubPageScreen } from '@/screens/webView/openLocalSubPage';
-import { WebSubPageRoute } from '@/screens/webView/WebSubPageRoute';
-
-import { PrivacyPolicyRoute, privacyPolicyScreen } from '../about/PrivacyPolicyPage';
+import type { PageRouteProps, PageScreen } from '@/config/AppNavigator';
+import { PrivacyPolicyRoute } from '@/screens/about';
+import { WebSubPageRoute } from '@/screens/webView';
 
 /**
  * Screens that are not activities (privacy page, web sub-pages, player pages, dialogs). They
  * are pushed by their callers and seen by the route observers as routes without a name.
  */
-export interface PageRoute {
-  readonly screen: string;
-   
-  readonly component: ComponentType<any>;
+export interface PageRoute<S extends PageScreen = PageScreen> {
+  readonly screen: S;
+  readonly component: ComponentType<PageRouteProps<S>>;
   /** False for dialogs and other overlays, which never count as a page change. */
   readonly isPage: boolean;
 }
 
-export const pageRoutes: readonly PageRoute[] = [
-  { screen: privacyPolicyScreen, component: PrivacyPolicyRoute, isPage: true },
-  { screen: webSubPageScreen, component: WebSubPageRoute, isPage: true },
-];
+/** One route per page screen: the mapped type makes a missing or mistyped page a type error. */
+const routesByScreen: { readonly [S in PageScreen]: PageRoute<S> } = {
+  privacyPolicy: { screen: 'privacyPolicy', component: PrivacyPolicyRoute, isPage: true },
+  webSubPage: { screen: 'webSubPage', component: WebSubPageRoute, isPage: true },
+};
+
+/** A route of any one page screen. */
+export type AnyPageRoute = (typeof routesByScreen)[PageScreen];
+
+export const pageRoutes: readonly AnyPageRoute[] = Object.values(routesByScreen);

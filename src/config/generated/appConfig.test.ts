@@ -14,7 +14,7 @@ import {
   dashboardActivity,
   ids,
   websiteActivity,
-} from './appConfig';
+} from '@/config/generated/appConfig';
 
 const config = buildAppConfig();
 

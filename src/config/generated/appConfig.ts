@@ -10,7 +10,7 @@ import {
   PodcastActivity,
   SearchType,
   WebViewActivity,
-} from '../Activity';
+} from '@/config/Activity';
 import {
   AboutActivityEntry,
   type ActivityEntry,
@@ -18,7 +18,7 @@ import {
   DashboardActivityEntry,
   PodcastActivityEntry,
   WebViewActivityEntry,
-} from '../ActivityEntry';
+} from '@/config/ActivityEntry';
 import {
   AdMobBanner,
   adMobBannerKey,
@@ -27,9 +27,9 @@ import {
   AdMobNative,
   adMobNativeKey,
   NativeNetworks,
-} from '../adNetworks';
-import { AppConfig } from '../AppConfig';
-import { AssetImage, regularIcon, solidIcon } from '../assets';
+} from '@/config/adNetworks';
+import { AppConfig } from '@/config/AppConfig';
+import { AssetImage, regularIcon, solidIcon } from '@/config/assets';
 import {
   ActivityCard,
   DashboardCard,
@@ -40,12 +40,12 @@ import {
   NativeAdCard,
   TileSpan,
   TitleListGroup,
-} from '../dashboardItems';
-import { AppDrawer, DrawerActivityTile, DrawerDivider, DrawerNativeAdTile } from '../drawer';
-import { type IconThemeValue, noBorderSide, type RoundedRectangleBorder, type TextStyleValue } from '../theme';
-import { appColorScheme, appTheme, buildActivityTheme } from '../themes';
-import { audioSearchKeywords, buildPlaylist } from './trackList';
-import * as v from './values';
+} from '@/config/dashboardItems';
+import { AppDrawer, DrawerActivityTile, DrawerDivider, DrawerNativeAdTile } from '@/config/drawer';
+import { type IconThemeValue, noBorderSide, type RoundedRectangleBorder, type TextStyleValue } from '@/config/theme';
+import { appColorScheme, appTheme, buildActivityTheme } from '@/config/themes';
+import { audioSearchKeywords, buildPlaylist } from '@/config/generated/trackList';
+import * as v from '@/config/generated/values';
 
 export const ids = {
   audioPlayer: '/audioplayer_1655144136_549bc824f2',
@@ -251,7 +251,7 @@ const image = (path: string) => new AssetImage(path);
 
 /** An activity card as every row of the card table builds it. */
 function activityCard(
-  activity: () => import('../Activity').Activity,
+  activity: () => import('@/config/Activity').Activity,
   span: [number, number],
   margin: [number, number, number, number],
   shape: RoundedRectangleBorder,

@@ -1,8 +1,8 @@
 import { File } from 'expo-file-system';
 
-import type { AssetBundle } from './types';
+import type { AssetBundle } from '@/platform/assetBundle/types';
 
-export type { AssetBundle } from './types';
+export type { AssetBundle } from '@/platform/assetBundle/types';
 
 /**
  * On Android the build copies the asset folders into the APK's assets. Views load them by

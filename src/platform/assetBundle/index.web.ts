@@ -1,6 +1,6 @@
-import type { AssetBundle } from './types';
+import type { AssetBundle } from '@/platform/assetBundle/types';
 
-export type { AssetBundle } from './types';
+export type { AssetBundle } from '@/platform/assetBundle/types';
 
 /** The web export serves the asset folders beside the app, from the site's root. */
 function url(path: string): string {

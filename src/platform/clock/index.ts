@@ -1,5 +1,5 @@
-import type { Clock } from './types';
+import type { Clock } from '@/platform/clock/types';
 
-export type { Clock } from './types';
+export type { Clock } from '@/platform/clock/types';
 
 export const systemClock: Clock = { now: () => Date.now() };

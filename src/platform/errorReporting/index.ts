@@ -1,2 +1,2 @@
-export { createSentryErrorReporting } from './sentryErrorReporting';
-export * from './types';
+export { createSentryErrorReporting } from '@/platform/errorReporting/sentryErrorReporting';
+export * from '@/platform/errorReporting/types';

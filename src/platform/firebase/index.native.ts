@@ -1,6 +1,6 @@
 import { getApp } from '@react-native-firebase/app';
 
-import type { FirebaseCore } from './types';
+import type { FirebaseCore } from '@/platform/firebase/types';
 
 /**
  * The native side initialises the default app from google-services resources at launch; asking

@@ -1,4 +1,4 @@
-import type { FirebaseCore } from './types';
+import type { FirebaseCore } from '@/platform/firebase/types';
 
 /** The web build has no Firebase app: initialisation succeeds and does nothing. */
 export const firebaseCore: FirebaseCore = {

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 
-import type { PlatformImageProps } from './types';
+import type { PlatformImageProps } from '@/platform/image/types';
 
-export type { ImageFit, PlatformImageProps } from './types';
+export type { ImageFit, PlatformImageProps } from '@/platform/image/types';
 
 /** Network and asset pictures with a disk cache, a BlurHash placeholder and a fade-in. */
 export function PlatformImage({

@@ -1,2 +1,2 @@
-export type { ImageFit, PlatformImageProps } from './PlatformImage';
-export { PlatformImage } from './PlatformImage';
+export type { ImageFit, PlatformImageProps } from '@/platform/image/PlatformImage';
+export { PlatformImage } from '@/platform/image/PlatformImage';

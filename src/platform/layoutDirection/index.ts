@@ -1,8 +1,8 @@
 import { I18nManager } from 'react-native';
 
-import type { LayoutDirectionControl } from './types';
+import type { LayoutDirectionControl } from '@/platform/layoutDirection/types';
 
-export type { LayoutDirectionControl } from './types';
+export type { LayoutDirectionControl } from '@/platform/layoutDirection/types';
 
 /**
  * Android mirrors layouts through I18nManager, which takes effect from the next launch; the

@@ -1,6 +1,6 @@
-import type { LayoutDirectionControl } from './types';
+import type { LayoutDirectionControl } from '@/platform/layoutDirection/types';
 
-export type { LayoutDirectionControl } from './types';
+export type { LayoutDirectionControl } from '@/platform/layoutDirection/types';
 
 /** The browser lays out by the document's direction and language. */
 export const layoutDirection: LayoutDirectionControl = {

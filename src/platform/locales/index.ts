@@ -1,8 +1,8 @@
 import { getLocales } from 'expo-localization';
 
-import type { LocaleSource } from './types';
+import type { LocaleSource } from '@/platform/locales/types';
 
-export type { DeviceLocale, LocaleSource } from './types';
+export type { DeviceLocale, LocaleSource } from '@/platform/locales/types';
 
 export const deviceLocales: LocaleSource = {
   preferredLocales() {

@@ -1,8 +1,8 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import type { DeviceOrientation, OrientationControl } from './types';
+import type { DeviceOrientation, OrientationControl } from '@/platform/orientation/types';
 
-export type { DeviceOrientation, OrientationControl } from './types';
+export type { DeviceOrientation, OrientationControl } from '@/platform/orientation/types';
 
 /** The platform lock that allows exactly these orientations (Android: sensor portrait, full sensor). */
 function lockFor(orientations: readonly DeviceOrientation[]): ScreenOrientation.OrientationLock {

@@ -9,6 +9,11 @@ export interface PreferenceStore {
   remove(key: string): Promise<void>;
 }
 
+/** The store, read into memory once and shared by every user. */
+export interface PreferenceSource {
+  get(): Promise<PreferenceStore>;
+}
+
 /** The platform's storage underneath: text values by key. */
 export interface KeyValueBackend {
   getAllKeys(): Promise<readonly string[]>;

@@ -1,19 +1,13 @@
 import { Share } from 'react-native';
 
-import { currentShareSheet } from './sheetHolder';
-import type { ShareSheet } from './types';
+import type { ShareSheet } from '@/platform/share/types';
 
-export { setShareSheet } from './sheetHolder';
-export type { ShareOutcome, SharePayload, ShareSheet } from './types';
+export type { ShareOutcome, SharePayload, ShareSheet } from '@/platform/share/types';
 
 /** Android: the system chooser, titled with the subject; the text is the shared message. */
-const systemShareSheet: ShareSheet = {
+export const shareSheet: ShareSheet = {
   async share({ text, subject }) {
     await Share.share({ message: text, title: subject }, { dialogTitle: subject, subject });
     return 'shown';
   },
 };
-
-export function shareSheet(): ShareSheet {
-  return currentShareSheet(systemShareSheet);
-}

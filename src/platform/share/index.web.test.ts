@@ -1,4 +1,4 @@
-import { browserShareSheet } from './index.web';
+import { shareSheet } from '@/platform/share/index.web';
 
 const payload = {
   text: 'https://play.google.com/store/apps/details?id=a.b',
@@ -25,7 +25,7 @@ describe('the browser share sheet', () => {
   it('uses the Web Share API with the subject as title and the link as text', async () => {
     const shared: unknown[] = [];
     setNavigator({ share: async (data: unknown) => void shared.push(data) });
-    await expect(browserShareSheet.share(payload)).resolves.toBe('shown');
+    await expect(shareSheet.share(payload)).resolves.toBe('shown');
     expect(shared).toEqual([{ title: payload.subject, text: payload.text }]);
     expect(copied).toEqual([]);
   });
@@ -33,7 +33,7 @@ describe('the browser share sheet', () => {
   it('counts a sheet the user closed as shown, and copies nothing', async () => {
     const abort = Object.assign(new Error('closed'), { name: 'AbortError' });
     setNavigator({ share: async () => Promise.reject(abort) });
-    await expect(browserShareSheet.share(payload)).resolves.toBe('shown');
+    await expect(shareSheet.share(payload)).resolves.toBe('shown');
     expect(copied).toEqual([]);
   });
 
@@ -43,7 +43,7 @@ describe('the browser share sheet', () => {
     ['cannot share this data', { share: async () => {}, canShare: () => false }],
   ])('copies the link when the browser %s', async (_name, api) => {
     setNavigator(api);
-    await expect(browserShareSheet.share(payload)).resolves.toBe('copied');
+    await expect(shareSheet.share(payload)).resolves.toBe('copied');
     expect(copied).toEqual([payload.text]);
   });
 });

@@ -1,7 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { currentShareSheet } from './sheetHolder';
-import type { ShareOutcome, ShareSheet } from './types';
+import type { ShareOutcome, ShareSheet } from '@/platform/share/types';
 
 function isAbort(error: unknown): boolean {
   return error instanceof Error && error.name === 'AbortError';
@@ -11,7 +10,7 @@ function isAbort(error: unknown): boolean {
  * The Web Share API where the browser has one; otherwise (desktop browsers, or a share the
  * browser refuses) the text goes to the clipboard and the caller says so.
  */
-export const browserShareSheet: ShareSheet = {
+export const shareSheet: ShareSheet = {
   async share({ text, subject }): Promise<ShareOutcome> {
     const nav = typeof navigator === 'undefined' ? undefined : navigator;
     const data = { title: subject, text };
@@ -29,7 +28,3 @@ export const browserShareSheet: ShareSheet = {
     return 'copied';
   },
 };
-
-export function shareSheet(): ShareSheet {
-  return currentShareSheet(browserShareSheet);
-}

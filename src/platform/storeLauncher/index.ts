@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
 
-import { storeAppUrl, storeWebUrl } from './storeUrls';
-import type { StoreLauncher } from './types';
+import { storeAppUrl, storeWebUrl } from '@/platform/storeLauncher/storeUrls';
+import type { StoreLauncher } from '@/platform/storeLauncher/types';
 
-export type { StoreLauncher } from './types';
+export type { StoreLauncher } from '@/platform/storeLauncher/types';
 
 /**
  * The store app's page; its web page when no store app takes the link. Opening is tried

@@ -1,7 +1,7 @@
-import { storeWebUrl } from './storeUrls';
-import type { StoreLauncher } from './types';
+import { storeWebUrl } from '@/platform/storeLauncher/storeUrls';
+import type { StoreLauncher } from '@/platform/storeLauncher/types';
 
-export type { StoreLauncher } from './types';
+export type { StoreLauncher } from '@/platform/storeLauncher/types';
 
 /** The store's web page in a new tab that cannot reach back into the app. */
 export const storeLauncher: StoreLauncher = {

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { storeLauncher } from './index';
+import { storeLauncher } from '@/platform/storeLauncher/index';
 
 describe('storeLauncher (Android)', () => {
   beforeEach(() => jest.mocked(Linking.openURL).mockReset());

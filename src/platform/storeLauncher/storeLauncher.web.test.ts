@@ -1,4 +1,4 @@
-import { storeLauncher } from './index.web';
+import { storeLauncher } from '@/platform/storeLauncher/index.web';
 
 describe('storeLauncher (web)', () => {
   it("opens the store's web page in a new tab without a way back into the app", async () => {

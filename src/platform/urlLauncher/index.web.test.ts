@@ -1,4 +1,4 @@
-import { browserCanOpen, browserLauncher } from './index.web';
+import { browserCanOpen, urlLauncher } from '@/platform/urlLauncher/index.web';
 
 describe('the browser URL launcher', () => {
   it.each([
@@ -12,7 +12,7 @@ describe('the browser URL launcher', () => {
     ['not a url', false],
   ])('%s can be opened: %p', async (url, openable) => {
     expect(browserCanOpen(url)).toBe(openable);
-    await expect(browserLauncher.canLaunch(url)).resolves.toBe(openable);
+    await expect(urlLauncher.canLaunch(url)).resolves.toBe(openable);
   });
 
   it('opens a new browsing context cut off from the app', async () => {
@@ -23,7 +23,7 @@ describe('the browser URL launcher', () => {
       return null;
     }) as typeof window.open;
     try {
-      await browserLauncher.launchExternal('https://example.org/');
+      await urlLauncher.launchExternal('https://example.org/');
     } finally {
       window.open = original;
     }

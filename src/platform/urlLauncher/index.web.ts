@@ -1,8 +1,6 @@
-import { currentUrlLauncher } from './launcherHolder';
-import type { UrlLauncher } from './types';
+import type { UrlLauncher } from '@/platform/urlLauncher/types';
 
-export { setUrlLauncher } from './launcherHolder';
-export type { UrlLauncher } from './types';
+export type { UrlLauncher } from '@/platform/urlLauncher/types';
 
 /** Schemes a browser hands to a tab or to the system; anything else it cannot open. */
 const openableSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
@@ -16,7 +14,7 @@ export function browserCanOpen(url: string): boolean {
 }
 
 /** The web: a new browsing context, cut off from this page (no opener, no referrer). */
-export const browserLauncher: UrlLauncher = {
+export const urlLauncher: UrlLauncher = {
   canLaunch: async (url) => browserCanOpen(url),
   async launchExternal(url) {
     if (typeof window === 'undefined') return false;
@@ -24,7 +22,3 @@ export const browserLauncher: UrlLauncher = {
     return true;
   },
 };
-
-export function urlLauncher(): UrlLauncher {
-  return currentUrlLauncher(browserLauncher);
-}

@@ -3,9 +3,9 @@ import { RefreshControl } from 'react-native';
 
 import { webContentSettings, webViewPageSettings } from '@/screens/webView/webViewSettings';
 
-import { AndroidWebView, androidWebViewProps } from './AndroidWebView';
-import { PullToRefreshController } from './PullToRefreshController';
-import type { PlatformWebViewProps, WebViewController } from './types';
+import { AndroidWebView, androidWebViewProps } from '@/platform/webView/AndroidWebView';
+import { PullToRefreshController } from '@/platform/webView/PullToRefreshController';
+import type { PlatformWebViewProps, WebViewController } from '@/platform/webView/types';
 
 /** What the stand-in of react-native-webview saw: its last props and the commands it got. */
 const mockNative: { props: Record<string, any>; commands: string[] } = { props: {}, commands: [] };

@@ -19,16 +19,16 @@ import type {
 
 import { assetBundle } from '@/platform/assetBundle';
 
-import { HistoryTracker } from './HistoryTracker';
-import { bridgeScript, HandlerRegistry, isHandlerCall, isSameOrigin } from './javaScriptBridge';
-import type { PullToRefreshController } from './PullToRefreshController';
+import { HistoryTracker } from '@/platform/webView/HistoryTracker';
+import { bridgeScript, HandlerRegistry, isHandlerCall, isSameOrigin } from '@/platform/webView/javaScriptBridge';
+import type { PullToRefreshController } from '@/platform/webView/PullToRefreshController';
 import type {
   JavaScriptHandlerCallback,
   PlatformWebViewProps,
   WebViewController,
   WebViewSettings,
   WebViewSource,
-} from './types';
+} from '@/platform/webView/types';
 
 type WebViewModule = typeof import('react-native-webview');
 let webViewModule: WebViewModule | undefined;
@@ -237,7 +237,11 @@ export function AndroidWebView(props: PlatformWebViewProps) {
   const [session] = useState(() => new AndroidWebViewSession(uri, setUri));
   const [atTop, setAtTop] = useState(true);
 
+  // Effects may run twice without a new build (StrictMode); the native view is made once.
+  const created = useRef(false);
   useEffect(() => {
+    if (created.current) return;
+    created.current = true;
     session.created(latest.current.settings);
     latest.current.onCreated?.(session);
   }, [session]);

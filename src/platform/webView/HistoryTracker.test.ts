@@ -1,4 +1,4 @@
-import { HistoryTracker } from './HistoryTracker';
+import { HistoryTracker } from '@/platform/webView/HistoryTracker';
 
 function tracker(...urls: (string | undefined)[]) {
   const history = new HistoryTracker();

@@ -3,15 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { assetBundle } from '@/platform/assetBundle';
 
-import { HistoryTracker } from './HistoryTracker';
-import { bridgeScript, HandlerRegistry, isHandlerCall, isSameOrigin } from './javaScriptBridge';
+import { HistoryTracker } from '@/platform/webView/HistoryTracker';
+import { bridgeScript, HandlerRegistry, isHandlerCall, isSameOrigin } from '@/platform/webView/javaScriptBridge';
 import type {
   JavaScriptHandlerCallback,
   PlatformWebViewProps,
   WebViewController,
   WebViewSettings,
   WebViewSource,
-} from './types';
+} from '@/platform/webView/types';
 
 /** Progress reported when a load starts; a frame reports no finer steps. */
 export const startedProgress = 10;
@@ -83,8 +83,12 @@ export class IframeWebViewSession implements WebViewController {
     this.frame = frame;
   }
 
-  /** Starts the first load; the view is there. */
+  private wasCreated = false;
+
+  /** Starts the first load; the view is there. Effects may run twice, the view is made once. */
   created(): void {
+    if (this.wasCreated) return;
+    this.wasCreated = true;
     this.props.onCreated?.(this);
     this.start(this.requested, this.props.initialSource.kind);
   }

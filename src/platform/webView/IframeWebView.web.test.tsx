@@ -1,7 +1,7 @@
 import { webViewPageSettings } from '@/screens/webView/webViewSettings';
 
-import { IframeWebViewSession, permissionsFor, sandboxFor } from './IframeWebView';
-import type { PlatformWebViewProps, WebViewController } from './types';
+import { IframeWebViewSession, permissionsFor, sandboxFor } from '@/platform/webView/IframeWebView';
+import type { PlatformWebViewProps, WebViewController } from '@/platform/webView/types';
 
 const loaded = 'https://offer.example/start';
 

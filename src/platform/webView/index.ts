@@ -1,8 +1,8 @@
-import { AndroidWebView } from './AndroidWebView';
-import type { PlatformWebView } from './types';
+import { AndroidWebView } from '@/platform/webView/AndroidWebView';
+import type { PlatformWebView } from '@/platform/webView/types';
 
-export { PullToRefreshController, type PullToRefreshOptions } from './PullToRefreshController';
-export type * from './types';
+export { PullToRefreshController, type PullToRefreshOptions } from '@/platform/webView/PullToRefreshController';
+export type * from '@/platform/webView/types';
 
 /** Android: react-native-webview. */
 export const PlatformWebViewComponent: PlatformWebView = AndroidWebView;

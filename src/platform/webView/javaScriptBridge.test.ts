@@ -4,7 +4,7 @@ import {
   type HandlerReply,
   isHandlerCall,
   isSameOrigin,
-} from './javaScriptBridge';
+} from '@/platform/webView/javaScriptBridge';
 
 describe('isSameOrigin', () => {
   it.each<[string | undefined, string | undefined, boolean]>([

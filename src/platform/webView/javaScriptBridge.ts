@@ -1,4 +1,4 @@
-import type { JavaScriptHandlerCallback } from './types';
+import type { JavaScriptHandlerCallback } from '@/platform/webView/types';
 
 /** A handler call as the page's script sends it. */
 export interface HandlerCall {

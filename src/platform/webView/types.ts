@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { PullToRefreshController } from './PullToRefreshController';
+import type { PullToRefreshController } from '@/platform/webView/PullToRefreshController';
 
 /** What a web view shows first: one of the app's asset files, or a URL request. */
 export type WebViewSource =

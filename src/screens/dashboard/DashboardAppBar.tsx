@@ -1,11 +1,11 @@
 import { type ReactNode, useMemo } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { buildActionButtons } from '@/app/actions/buildActionButtons';
-import { useActionContext } from '@/app/actions/useActionContext';
-import { defaultAppBarElevation, toolbarHeight } from '@/app/frame/pageTheme';
-import { SearchStripSlot } from '@/app/frame/SearchStripSlot';
-import { Toolbar } from '@/app/frame/Toolbar';
+import { buildActionButtons } from '@/ui/actions/buildActionButtons';
+import { useActionContext } from '@/ui/actions/useActionContext';
+import { defaultAppBarElevation, toolbarHeight } from '@/ui/frame/pageTheme';
+import { SearchStripSlot } from '@/ui/frame/SearchStripSlot';
+import { Toolbar } from '@/ui/frame/Toolbar';
 import type { AppBarAction } from '@/config/AppBarAction';
 
 export interface DashboardAppBarProps {

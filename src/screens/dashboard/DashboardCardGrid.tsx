@@ -3,13 +3,13 @@ import { type LayoutChangeEvent, Platform, StyleSheet, View, type ViewProps } fr
 
 import { type DashboardItem, TitleListGroup } from '@/config/dashboardItems';
 
-import { DashboardItemView, keepsAlive } from './DashboardItemView';
+import { DashboardItemView, keepsAlive } from '@/screens/dashboard/DashboardItemView';
 import {
   NativeAdFailedListener,
   type NativeAdFailedNotification,
-} from './NativeAdFailedNotification';
-import { clampSpan, placeTiles, type TileSize, visibleTiles } from './placeTiles';
-import { estimatedTitleListGroupHeight } from './TitleListGroupView';
+} from '@/screens/dashboard/NativeAdFailedNotification';
+import { clampSpan, placeTiles, type TileSize, visibleTiles } from '@/screens/dashboard/placeTiles';
+import { estimatedTitleListGroupHeight } from '@/screens/dashboard/TitleListGroupView';
 
 export interface DashboardCardGridProps {
   readonly items: readonly DashboardItem[];

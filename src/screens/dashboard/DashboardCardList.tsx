@@ -11,10 +11,10 @@ import {
   View,
 } from 'react-native';
 
-import { pageStorage } from '@/app/ui/pageStorage';
+import { pageStorage } from '@/ui/pageStorage';
 import type { DashboardItem } from '@/config/dashboardItems';
 
-import { DashboardCardGrid } from './DashboardCardGrid';
+import { DashboardCardGrid } from '@/screens/dashboard/DashboardCardGrid';
 
 export interface DashboardCardListProps {
   readonly items: readonly DashboardItem[];

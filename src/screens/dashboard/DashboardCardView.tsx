@@ -1,16 +1,18 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { backgroundDecoration, DecoratedBox } from '@/app/frame/backgroundDecoration';
-import { launchExternalUrl } from '@/app/launchExternalUrl';
-import { NavigationManager } from '@/app/navigation/NavigationManager';
-import { useNavigator } from '@/app/routes/NavigatorContext';
-import { useDirectionProps } from '@/app/ui/directionProps';
-import { useLayoutDirection } from '@/app/ui/LayoutDirectionContext';
-import { physicalMargin } from '@/app/ui/physicalInsets';
-import { textStyle } from '@/app/ui/textStyle';
+import { backgroundDecoration, DecoratedBox } from '@/ui/frame/backgroundDecoration';
+import { launchExternalUrl } from '@/ui/launchExternalUrl';
+import { NavigationManager } from '@/ui/navigation/NavigationManager';
+import { useNavigator } from '@/ui/navigation/NavigatorContext';
+import { useDirectionProps } from '@/ui/directionProps';
+import { useLayoutDirection } from '@/ui/LayoutDirectionContext';
+import { physicalMargin } from '@/ui/physicalInsets';
+import { textStyle } from '@/ui/textStyle';
 import type { ActivityCard, DashboardCard, LinkCard } from '@/config/dashboardItems';
 import type { RoundedRectangleBorder } from '@/config/theme';
+import { useProvided } from '@/core/bindings';
 import { cssColor } from '@/core/color';
+import { AppServices } from '@/platform/AppServices';
 
 /** The card's outline and clip as a view style. */
 export function cardShapeStyle(shape: RoundedRectangleBorder) {
@@ -85,11 +87,12 @@ export function ActivityCardView({ card }: { card: ActivityCard }) {
  * the handling of uncaught errors.
  */
 export function LinkCardView({ card }: { card: LinkCard }) {
+  const { urlLauncher } = useProvided(AppServices);
   return (
     <DashboardCardView
       card={card}
       testID={`link:${card.url}`}
-      onTap={() => void launchExternalUrl(card.url)}
+      onTap={() => void launchExternalUrl(urlLauncher, card.url)}
     />
   );
 }

@@ -7,9 +7,9 @@ import {
   TitleListGroup,
 } from '@/config/dashboardItems';
 
-import { ActivityCardView, DashboardCardView, LinkCardView } from './DashboardCardView';
-import { NativeAdCardView } from './NativeAdCardView';
-import { TitleListGroupView } from './TitleListGroupView';
+import { ActivityCardView, DashboardCardView, LinkCardView } from '@/screens/dashboard/DashboardCardView';
+import { NativeAdCardView } from '@/screens/dashboard/NativeAdCardView';
+import { TitleListGroupView } from '@/screens/dashboard/TitleListGroupView';
 
 /** The view of one dashboard item, by its kind. */
 export function DashboardItemView({ item }: { item: DashboardItem }) {

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type ReactElement, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { NavigationManager } from '@/app/navigation/NavigationManager';
-import { RateAppManager } from '@/app/rateApp/RateAppManager';
-import { resetMessageBarForTests } from '@/app/ui/MessageBar';
-import { pageStorage } from '@/app/ui/pageStorage';
+import { NavigationManager } from '@/ui/navigation/NavigationManager';
+import { RateAppManager } from '@/rateApp/RateAppManager';
+import { resetMessageBarForTests } from '@/ui/MessageBar';
+import { pageStorage } from '@/ui/pageStorage';
 import { DashboardActivity } from '@/config/Activity';
 import { DashboardActivityEntry } from '@/config/ActivityEntry';
 import type { AppBarAction } from '@/config/AppBarAction';
@@ -21,17 +21,16 @@ import {
 import { storeDetailsUrl } from '@/config/generated/values';
 import type { Theme } from '@/config/theme';
 import { appTheme } from '@/config/themes';
-import { setShareSheet } from '@/platform/share';
-import { setUrlLauncher } from '@/platform/urlLauncher';
 
 import { FakeShareSheet } from '@test/fakes/FakeShareSheet';
 import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
 import { flushPromises } from '@test/fakes/flushPromises';
+import { testServices } from '@test/fakes/testServices';
 import { RecordingNavigator, renderPage } from '@test/renderPage';
-import { DashboardPage } from './DashboardPage';
-import { type NativeAdSlotPicker, NativeAdSlotPickerProvider } from './nativeAdSlotPicker';
-import { resolvedItems } from './resolvedItems';
-import { estimatedTitleListGroupHeight } from './TitleListGroupView';
+import { DashboardPage } from '@/screens/dashboard/DashboardPage';
+import { type NativeAdSlotPicker, NativeAdSlotPickerProvider } from '@/screens/dashboard/nativeAdSlotPicker';
+import { resolvedItems } from '@/screens/dashboard/resolvedItems';
+import { estimatedTitleListGroupHeight } from '@/screens/dashboard/TitleListGroupView';
 
 /** The test window is 750 wide: cells are 375 square. */
 const cell = 375;
@@ -96,11 +95,6 @@ const scrollListTo = (y: number) =>
 
 const toolbarOpacity = () =>
   StyleSheet.flatten(screen.getByTestId('toolbar-content').props.style).opacity;
-afterEach(() => {
-  setShareSheet(undefined);
-  setUrlLauncher(undefined);
-});
-
 describe('DashboardPage', () => {
   it('lays the eleven items of this app out in two columns from the start edge', () => {
     renderPage(<DashboardPage activity={dashboardActivity()} />);
@@ -133,9 +127,11 @@ describe('DashboardPage', () => {
       onNavigation: () => {},
     });
     const launcher = new FakeUrlLauncher();
-    setUrlLauncher(launcher);
     const navigator = new RecordingNavigator(false);
-    renderPage(<DashboardPage activity={dashboardActivity()} />, { navigator });
+    renderPage(<DashboardPage activity={dashboardActivity()} />, {
+      navigator,
+      services: testServices({ urlLauncher: launcher }),
+    });
     await act(async () => {
       fireEvent.press(screen.getByTestId(`open:${ids.audioPlayer}`));
       await flushPromises();
@@ -156,9 +152,11 @@ describe('DashboardPage', () => {
 
   it('shows Share and About; Share hands the store link over, About pushes "/about"', async () => {
     const sheet = new FakeShareSheet();
-    setShareSheet(sheet);
     const navigator = new RecordingNavigator(false);
-    renderPage(<DashboardPage activity={dashboardActivity()} />, { navigator });
+    renderPage(<DashboardPage activity={dashboardActivity()} />, {
+      navigator,
+      services: testServices({ shareSheet: sheet }),
+    });
     expect(appBarLabels()).toEqual(['Share', 'About']);
     await act(async () => fireEvent.press(screen.getByLabelText('Share')));
     expect(sheet.shared.map((p) => p.text)).toEqual([storeDetailsUrl]);
@@ -308,7 +306,9 @@ describe('DashboardPage', () => {
   it('asks once after every build whether the rate prompt is due', () => {
     const due = jest.spyOn(RateAppManager.instance, 'showRatePromptIfDue');
     try {
-      const { rebuild } = renderPage(<DashboardPage activity={dashboardActivity()} />);
+      const { rebuild } = renderPage(<DashboardPage activity={dashboardActivity()} />, {
+        strict: false,
+      });
       expect(due).toHaveBeenCalledTimes(1);
       rebuild(<DashboardPage activity={dashboardActivity()} />);
       expect(due).toHaveBeenCalledTimes(2);

@@ -1,30 +1,29 @@
 import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { AboutAction } from '@/app/actions/AboutAction';
-import { ShareAction } from '@/app/actions/ShareAction';
-import {
-  appBarValuesFor,
-  ignoreQuery,
-  PageShell,
-  resultsShownChanged,
-  usePageSearchCubit,
-} from '@/app/frame/PageShell';
-import { pageThemeOf, toolbarHeight } from '@/app/frame/pageTheme';
-import { SearchCrossFade } from '@/app/frame/SearchCrossFade';
-import { useStatusBarHeight } from '@/app/ui/useStatusBarHeight';
+import { AboutAction } from '@/ui/actions/AboutAction';
+import { ShareAction } from '@/ui/actions/ShareAction';
+import { ignoreQuery, PageShell, useAppBarValues } from '@/ui/frame/PageShell';
+import { pageThemeOf, toolbarHeight } from '@/ui/frame/pageTheme';
+import { SearchCrossFade } from '@/ui/frame/SearchCrossFade';
+import { useStatusBarHeight } from '@/ui/useStatusBarHeight';
 import type { DashboardActivity } from '@/config/Activity';
 import type { AppBarAction } from '@/config/AppBarAction';
 import { AppConfig } from '@/config/AppConfig';
 import type { DashboardItem } from '@/config/dashboardItems';
 import { Provide, useCubitState, useProvided } from '@/core/bindings';
-import { DashboardSearchResults } from '@/screens/search/DashboardSearchResults';
-import { SearchBarScope } from '@/screens/search/SearchBarScope';
-import { showsSearchResults } from '@/screens/search/SearchCubit';
+import { useOwned } from '@/core/useOwned';
+import {
+  DashboardSearchResults,
+  resultsShownChanged,
+  SearchBarScope,
+  SearchCubit,
+  showsSearchResults,
+} from '@/screens/search';
 
-import { DashboardAppBar } from './DashboardAppBar';
-import { DashboardCardList, savedDashboardOffset } from './DashboardCardList';
-import { resolvedItems } from './resolvedItems';
+import { DashboardAppBar } from '@/screens/dashboard/DashboardAppBar';
+import { DashboardCardList, savedDashboardOffset } from '@/screens/dashboard/DashboardCardList';
+import { resolvedItems } from '@/screens/dashboard/resolvedItems';
 
 export const dashboardColumnCount = 2;
 
@@ -64,7 +63,7 @@ function DashboardBody({
   const config = useProvided(AppConfig);
   const theme = pageThemeOf(activity, config);
   const statusBarHeight = useStatusBarHeight();
-  const searchCubit = usePageSearchCubit();
+  const searchCubit = useOwned(() => new SearchCubit());
   const state = useCubitState(searchCubit, resultsShownChanged);
   // The list may start where the dashboard was last left; the app bar follows from there.
   const [scrollY] = useState(() => new Animated.Value(savedDashboardOffset()));
@@ -77,7 +76,7 @@ function DashboardBody({
         <View style={styles.body}>
           <DashboardAppBar
             actions={dashboardActions(activity)}
-            {...appBarValuesFor(activity, theme)}
+            {...useAppBarValues(activity, theme)}
             forceElevated={scrolledUnder}
             onQueryChanged={ignoreQuery}
             statusBarHeight={statusBarHeight}

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useLayoutDirection } from '@/app/ui/LayoutDirectionContext';
-import { physicalMargin } from '@/app/ui/physicalInsets';
+import { useLayoutDirection } from '@/ui/LayoutDirectionContext';
+import { physicalMargin } from '@/ui/physicalInsets';
 import type { NativeAdCard } from '@/config/dashboardItems';
 import { cssColor } from '@/core/color';
 
-import { cardShapeStyle } from './DashboardCardView';
-import { NativeAdFailedNotification, useSendNativeAdFailed } from './NativeAdFailedNotification';
-import { useNativeAdSlotPicker } from './nativeAdSlotPicker';
+import { cardShapeStyle } from '@/screens/dashboard/DashboardCardView';
+import { NativeAdFailedNotification, useSendNativeAdFailed } from '@/screens/dashboard/NativeAdFailedNotification';
+import { useNativeAdSlotPicker } from '@/screens/dashboard/nativeAdSlotPicker';
 
 /**
  * A card holding one native ad slot. Without a slot (no native network for the dashboard) it

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useDirectionProps } from '@/app/ui/directionProps';
-import { useLayoutDirection } from '@/app/ui/LayoutDirectionContext';
-import { physicalPadding } from '@/app/ui/physicalInsets';
-import { textStyle } from '@/app/ui/textStyle';
+import { useDirectionProps } from '@/ui/directionProps';
+import { useLayoutDirection } from '@/ui/LayoutDirectionContext';
+import { physicalPadding } from '@/ui/physicalInsets';
+import { textStyle } from '@/ui/textStyle';
 import type { TitleListGroup } from '@/config/dashboardItems';
 
 /** A section heading across the grid. */

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { ActionIconButton } from '@/app/actions/ActionIconButton';
-import { materialIcons } from '@/app/ui/materialIcons';
+import { ActionIconButton } from '@/ui/actions/ActionIconButton';
+import { materialIcons } from '@/ui/materialIcons';
 import { DashboardActivity } from '@/config/Activity';
 import type { AppBarAction } from '@/config/AppBarAction';
 import { AppConfig } from '@/config/AppConfig';
@@ -14,8 +14,8 @@ import {
 } from '@/config/dashboardItems';
 import { useProvided } from '@/core/bindings';
 
-import { DashboardPage } from './DashboardPage';
-import { resolvedItems } from './resolvedItems';
+import { DashboardPage } from '@/screens/dashboard/DashboardPage';
+import { resolvedItems } from '@/screens/dashboard/resolvedItems';
 
 /**
  * The dashboard page of the route. Builds made for browser tests and the bench (and only

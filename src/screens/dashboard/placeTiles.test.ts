@@ -1,4 +1,4 @@
-import { placeTiles, type TileSize, visibleTiles } from './placeTiles';
+import { placeTiles, type TileSize, visibleTiles } from '@/screens/dashboard/placeTiles';
 
 const tile = (columnSpan: number, height: number): TileSize => ({ columnSpan, height });
 /** [column, span, top, height] of every placed tile. */

@@ -3,7 +3,7 @@ import { DashboardItemRef } from '@/config/dashboardItems';
 import { buildAppConfig, cardKeys, dashboardActivity, ids } from '@/config/generated/appConfig';
 import { setDeveloperLogSink } from '@/core/logger';
 
-import { resolvedItems } from './resolvedItems';
+import { resolvedItems } from '@/screens/dashboard/resolvedItems';
 
 it('skips references that name no entry or no card, and reports each once', () => {
   const logged: string[] = [];

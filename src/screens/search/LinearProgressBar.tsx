@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/app/ui/ThemeContext';
+import { useAppTheme } from '@/ui/ThemeContext';
 import { cssColor, withOpacity } from '@/core/color';
 
 /**

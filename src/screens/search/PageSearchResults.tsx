@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { DismissKeyboardArea } from './DismissKeyboardArea';
-import { LinearProgressBar } from './LinearProgressBar';
-import type { SearchState } from './SearchCubit';
-import { SearchResultsPanel } from './SearchResultsPanel';
-import { SearchResultTile } from './SearchResultTile';
+import { DismissKeyboardArea } from '@/screens/search/DismissKeyboardArea';
+import { LinearProgressBar } from '@/screens/search/LinearProgressBar';
+import type { SearchState } from '@/screens/search/SearchCubit';
+import { SearchResultsPanel } from '@/screens/search/SearchResultsPanel';
+import { SearchResultTile } from '@/screens/search/SearchResultTile';
 
 /** The results panel of a page in the page frame; it follows the page's `SearchCubit`. */
 export function PageSearchResults() {

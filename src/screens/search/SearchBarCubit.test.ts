@@ -1,4 +1,4 @@
-import type { FocusTarget } from './FocusHandle';
+import type { FocusTarget } from '@/screens/search/FocusHandle';
 import {
   CloseSearchEvent,
   createSearchBarCubit,
@@ -6,7 +6,7 @@ import {
   SearchBarClosed,
   SearchBarOpen,
   type SearchBarState,
-} from './SearchBarCubit';
+} from '@/screens/search/SearchBarCubit';
 
 /** Stands in for the text input: records what the handle asks of it. */
 function fakeInput(calls: string[]): FocusTarget {

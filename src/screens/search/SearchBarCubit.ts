@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/Cubit';
 import type { Equatable } from '@/core/equality';
 
-import { FocusHandle } from './FocusHandle';
+import { FocusHandle } from '@/screens/search/FocusHandle';
 
 export abstract class SearchBarEvent implements Equatable {
   get props(): readonly unknown[] {

@@ -9,16 +9,16 @@ import { DeviceEventEmitter, Text } from 'react-native';
 
 import { useProvided } from '@/core/bindings';
 
-import { onSearchBackPressed } from './onSearchBackPressed';
+import { onSearchBackPressed } from '@/screens/search/onSearchBackPressed';
 import {
   CloseSearchEvent,
   createSearchBarCubit,
   OpenSearchEvent,
   SearchBarCubit,
   SearchBarOpen,
-} from './SearchBarCubit';
-import { SearchBarOverlay } from './SearchBarOverlay';
-import { SearchBarScope } from './SearchBarScope';
+} from '@/screens/search/SearchBarCubit';
+import { SearchBarOverlay } from '@/screens/search/SearchBarOverlay';
+import { SearchBarScope } from '@/screens/search/SearchBarScope';
 
 // The strip's slide runs on timers; frozen timers keep it where the test put it.
 jest.useFakeTimers();

@@ -1,14 +1,14 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useLayoutDirection } from '@/app/ui/LayoutDirectionContext';
-import { useAppTheme } from '@/app/ui/ThemeContext';
+import { useLayoutDirection } from '@/ui/LayoutDirectionContext';
+import { useAppTheme } from '@/ui/ThemeContext';
 import { useCubitState, useProvided } from '@/core/bindings';
 import { cssColor } from '@/core/color';
 
-import { useSearchBackHandler } from './onSearchBackPressed';
-import { SearchBarClosed, SearchBarCubit } from './SearchBarCubit';
-import { SearchBarReveal } from './SearchBarReveal';
-import { SearchField } from './SearchField';
+import { useSearchBackHandler } from '@/screens/search/onSearchBackPressed';
+import { SearchBarClosed, SearchBarCubit } from '@/screens/search/SearchBarCubit';
+import { SearchBarReveal } from '@/screens/search/SearchBarReveal';
+import { SearchField } from '@/screens/search/SearchField';
 
 /**
  * The search strip laid over an app bar's toolbar. It follows the page's `SearchBarCubit`,

@@ -8,8 +8,8 @@ import {
   SearchLoaded,
   type SearchState,
   showsSearchResults,
-} from './SearchCubit';
-import { testActivity } from './testActivities';
+} from '@/screens/search/SearchCubit';
+import { testActivity } from '@/screens/search/testActivities';
 
 describe('SearchCubit', () => {
   it('starts initial, with nothing searchable, not loading', () => {

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { IconButton } from '@/app/ui/IconButton';
-import { textStyle } from '@/app/ui/textStyle';
-import { useAppTheme } from '@/app/ui/ThemeContext';
+import { IconButton } from '@/ui/IconButton';
+import { textStyle } from '@/ui/textStyle';
+import { useAppTheme } from '@/ui/ThemeContext';
 import { IconGlyph } from '@/config/assets';
 import { useCubitListener, useCubitState, useProvided } from '@/core/bindings';
 import { cssColor, withOpacity } from '@/core/color';
 
-import { CloseSearchEvent, SearchBarClosed, SearchBarCubit, SearchBarOpen } from './SearchBarCubit';
+import { CloseSearchEvent, SearchBarClosed, SearchBarCubit, SearchBarOpen } from '@/screens/search/SearchBarCubit';
 
 // The strip's icons (a back arrow that follows the reading direction, a magnifier) at the
 // bundled Material font's code points, which differ from those of other Material fonts.

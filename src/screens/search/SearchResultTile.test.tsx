@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NavigationManager } from '@/app/navigation/NavigationManager';
-import { NavigatorProvider } from '@/app/routes/NavigatorContext';
-import type { Navigator } from '@/config/navigatorTypes';
+import { NavigationManager } from '@/ui/navigation/NavigationManager';
+import { NavigatorProvider } from '@/ui/navigation/NavigatorContext';
+import type { AppNavigator } from '@/config/AppNavigator';
 
 import { recordingHandler } from '@test/fakes/recordingHandler';
-import { SearchHit } from './SearchCubit';
-import { SearchResultTile, searchResultTitle } from './SearchResultTile';
-import { testActivity } from './testActivities';
+import { SearchHit } from '@/screens/search/SearchCubit';
+import { SearchResultTile, searchResultTitle } from '@/screens/search/SearchResultTile';
+import { testActivity } from '@/screens/search/testActivities';
 
-function fakeNavigator(pushed: string[]): Navigator {
+function fakeNavigator(pushed: string[]): AppNavigator {
   return {
     pushNamed: (route) => pushed.push(route),
     pushPage: (screen) => pushed.push(screen),

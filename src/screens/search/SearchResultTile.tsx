@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { NavigationManager } from '@/app/navigation/NavigationManager';
-import { useNavigator } from '@/app/routes/NavigatorContext';
-import { textStyle } from '@/app/ui/textStyle';
-import { useAppTheme } from '@/app/ui/ThemeContext';
+import { NavigationManager } from '@/ui/navigation/NavigationManager';
+import { useNavigator } from '@/ui/navigation/NavigatorContext';
+import { textStyle } from '@/ui/textStyle';
+import { useAppTheme } from '@/ui/ThemeContext';
 
-import type { SearchHit } from './SearchCubit';
+import type { SearchHit } from '@/screens/search/SearchCubit';
 
 const maxTitleLength = 70;
 

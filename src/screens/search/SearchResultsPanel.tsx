@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { textStyle } from '@/app/ui/textStyle';
-import { useAppTheme } from '@/app/ui/ThemeContext';
+import { textStyle } from '@/ui/textStyle';
+import { useAppTheme } from '@/ui/ThemeContext';
 import { useCubitState, useProvided } from '@/core/bindings';
 import { cssColor } from '@/core/color';
 
-import { DismissKeyboardArea } from './DismissKeyboardArea';
-import { SearchCubit, type SearchState } from './SearchCubit';
-import { noMatchesText, searchFailureText, searchPanelContent } from './searchPanelContent';
+import { DismissKeyboardArea } from '@/screens/search/DismissKeyboardArea';
+import { SearchCubit, type SearchState } from '@/screens/search/SearchCubit';
+import { noMatchesText, searchFailureText, searchPanelContent } from '@/screens/search/searchPanelContent';
 
 /**
  * A results panel: it follows the page's `SearchCubit`, lies on a tap area that closes the

@@ -7,7 +7,7 @@ import {
   type SearchBarCubit,
   SearchBarOpen,
   type SearchBarState,
-} from './SearchBarCubit';
+} from '@/screens/search/SearchBarCubit';
 
 /**
  * The page's back hook while a search strip is on it: closes the strip whatever its state,

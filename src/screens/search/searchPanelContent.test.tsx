@@ -2,20 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { NavigatorProvider } from '@/app/routes/NavigatorContext';
-import type { Navigator } from '@/config/navigatorTypes';
+import { NavigatorProvider } from '@/ui/navigation/NavigatorContext';
+import type { AppNavigator } from '@/config/AppNavigator';
 import { Provide } from '@/core/bindings';
 
-import { DashboardSearchResults } from './DashboardSearchResults';
-import { PageSearchResults } from './PageSearchResults';
+import { DashboardSearchResults } from '@/screens/search/DashboardSearchResults';
+import { PageSearchResults } from '@/screens/search/PageSearchResults';
 import {
   SearchCubit,
   SearchFailure,
   SearchHit,
   SearchLoaded,
   type SearchState,
-} from './SearchCubit';
-import { testActivity } from './testActivities';
+} from '@/screens/search/SearchCubit';
+import { testActivity } from '@/screens/search/testActivities';
 
 // The progress bar animates on timers; frozen timers keep it still while a test looks.
 jest.useFakeTimers();
@@ -27,7 +27,7 @@ class DrivenSearchCubit extends SearchCubit {
   }
 }
 
-const navigator: Navigator = {
+const navigator: AppNavigator = {
   pushNamed: () => {},
   pushPage: () => {},
   pop: () => {},

@@ -1,4 +1,4 @@
-import { SearchFailure, type SearchState } from './SearchCubit';
+import { SearchFailure, type SearchState } from '@/screens/search/SearchCubit';
 
 export type SearchPanelContent = 'failure' | 'progress' | 'noMatches' | 'results';
 

@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useNavigator } from '@/app/routes/NavigatorContext';
+import { useNavigator } from '@/ui/navigation/NavigatorContext';
 import { AppConfig } from '@/config/AppConfig';
 import { useProvided } from '@/core/bindings';
 
@@ -12,7 +12,11 @@ import { useProvided } from '@/core/bindings';
 export function LeaveUnknownPage({ label }: { label: string }) {
   const navigator = useNavigator();
   const home = useProvided(AppConfig).initialRoute;
+  // Effects may run again without a new build (StrictMode does so); the page leaves once.
+  const left = useRef(false);
   useEffect(() => {
+    if (left.current) return;
+    left.current = true;
     if (navigator.canPop()) navigator.pop();
     else navigator.pushNamed(home);
   }, [navigator, home]);

@@ -1,6 +1,6 @@
 import { PullToRefreshController, type WebViewController } from '@/platform/webView';
 
-import { FieldlessState, WebLoadingCubit } from './WebLoadingCubit';
+import { FieldlessState, WebLoadingCubit } from '@/screens/webView/WebLoadingCubit';
 
 export abstract class WebContentStatus extends FieldlessState {}
 export class WebContentInitial extends WebContentStatus {}

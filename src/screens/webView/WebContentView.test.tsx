@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { PrivacyPolicyPage } from '@/app/about/PrivacyPolicyPage';
+import { PrivacyPolicyPage } from '@/screens/about/PrivacyPolicyPage';
 import { aboutActivity } from '@/config/generated/appConfig';
 import { Provide } from '@/core/bindings';
 
 import { FakeWebViewHost } from '@test/fakes/FakeWebView';
+import { testServices } from '@test/fakes/testServices';
 import { RecordingNavigator, renderPage } from '@test/renderPage';
-import { type JavaScriptHandler, WebContentCubit } from './WebContentCubit';
-import { WebContentView } from './WebContentView';
-import { WebViewServices } from './WebViewServices';
+import { type JavaScriptHandler, WebContentCubit } from '@/screens/webView/WebContentCubit';
+import { WebContentView } from '@/screens/webView/WebContentView';
 
 const url = 'https://publisher.example/blog/privacy-policy.html';
 
@@ -18,15 +18,14 @@ function renderView(
 ) {
   const host = new FakeWebViewHost();
   renderPage(
-    <Provide value={new WebViewServices(host.Component, { readText: async () => '' })}>
-      <Provide value={cubit}>
-        <WebContentView
-          url={url}
-          jsHandlers={props.jsHandlers}
-          clearCache={props.clearCache ?? false}
-        />
-      </Provide>
+    <Provide value={cubit}>
+      <WebContentView
+        url={url}
+        jsHandlers={props.jsHandlers}
+        clearCache={props.clearCache ?? false}
+      />
     </Provide>,
+    { services: testServices({ webView: host.Component }) },
   );
   return { host, cubit };
 }
@@ -106,10 +105,8 @@ describe('PrivacyPolicyPage', () => {
     const host = new FakeWebViewHost();
     const navigator = new RecordingNavigator(true);
     renderPage(
-      <Provide value={new WebViewServices(host.Component, { readText: async () => '' })}>
-        <PrivacyPolicyPage url={url} activity={aboutActivity()} />
-      </Provide>,
-      { navigator },
+      <PrivacyPolicyPage url={url} activity={aboutActivity()} />,
+      { navigator, services: testServices({ webView: host.Component }) },
     );
     return { host, navigator };
   }

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/app/ui/ThemeContext';
+import { useAppTheme } from '@/ui/ThemeContext';
 import { useCubitState, useProvided } from '@/core/bindings';
 import { cssColor } from '@/core/color';
+import { AppServices } from '@/platform/AppServices';
 
-import { type JavaScriptHandler, WebContentCubit, WebContentLoading } from './WebContentCubit';
-import { loadCallbacks } from './WebLoadingCubit';
-import { useWebViewServices } from './WebViewServices';
-import { webContentSettings } from './webViewSettings';
+import { type JavaScriptHandler, WebContentCubit, WebContentLoading } from '@/screens/webView/WebContentCubit';
+import { loadCallbacks } from '@/screens/webView/WebLoadingCubit';
+import { webContentSettings } from '@/screens/webView/webViewSettings';
 
 /** The embedded view's error page, one of the app's assets. */
 export const webContentErrorPage = 'assets/error_page.html';
@@ -28,7 +28,7 @@ export function WebContentView({ url, jsHandlers, clearCache }: WebContentViewPr
   const cubit = useProvided(WebContentCubit);
   const state = useCubitState(cubit);
   const theme = useAppTheme();
-  const { WebView } = useWebViewServices();
+  const { webView: WebView } = useProvided(AppServices);
   // Built once for the life of the view.
   const [options] = useState(() => webContentSettings(clearCache));
   const [source] = useState(() => ({ kind: 'url', url }) as const);

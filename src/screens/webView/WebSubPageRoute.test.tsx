@@ -4,10 +4,10 @@ import { ids } from '@/config/generated/appConfig';
 import { Provide } from '@/core/bindings';
 
 import { FakeWebViewHost } from '@test/fakes/FakeWebView';
+import { testServices } from '@test/fakes/testServices';
 import { RecordingNavigator, renderPage } from '@test/renderPage';
-import type { WebSubPageParams } from './openLocalSubPage';
-import { WebSubPageRoute } from './WebSubPageRoute';
-import { WebViewServices } from './WebViewServices';
+import type { WebSubPageParams } from '@/screens/webView/openLocalSubPage';
+import { WebSubPageRoute } from '@/screens/webView/WebSubPageRoute';
 
 const page1 = ids.customPage1.slice(1);
 const errorPage = 'assets/wavelet_sys_corvane_error_page.html';
@@ -18,10 +18,8 @@ function route(
 ) {
   const host = new FakeWebViewHost();
   renderPage(
-    <Provide value={new WebViewServices(host.Component, { readText: async () => '' })}>
-      <WebSubPageRoute route={{ params }} />
-    </Provide>,
-    { navigator },
+          <WebSubPageRoute route={{ params }} />,
+    { navigator, services: testServices({ webView: host.Component }) },
   );
   return { host, navigator };
 }

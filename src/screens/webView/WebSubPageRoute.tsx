@@ -1,18 +1,19 @@
 import { WebViewActivity } from '@/config/Activity';
 import { AppConfig } from '@/config/AppConfig';
+import type { PageRouteProps } from '@/config/AppNavigator';
 import { useProvided } from '@/core/bindings';
 
-import { LeaveUnknownPage } from './LeaveUnknownPage';
-import { isLocalPageFile, type WebSubPageParams } from './openLocalSubPage';
-import { WebViewPage } from './WebViewPage';
-import { webViewErrorPage } from './WebViewPageCubit';
+import { LeaveUnknownPage } from '@/screens/webView/LeaveUnknownPage';
+import { isLocalPageFile } from '@/screens/webView/openLocalSubPage';
+import { WebViewPage } from '@/screens/webView/WebViewPage';
+import { webViewErrorPage } from '@/screens/webView/WebViewPageCubit';
 
 /**
  * The route of a web page pushed on top of another: the screen's page for another file of its
  * folder, or for the error page. The address comes from the route, which on the web is part of
  * the browser's location, so anything but a file of that screen's folder shows the error page.
  */
-export function WebSubPageRoute({ route }: { route: { params?: Partial<WebSubPageParams> } }) {
+export function WebSubPageRoute({ route }: PageRouteProps<'webSubPage'>) {
   const config = useProvided(AppConfig);
   const { activityId, url } = route.params ?? {};
   const activity = config.activityEntries

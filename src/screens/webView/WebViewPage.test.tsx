@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppServices } from '@/app/AppServices';
-import { NavigationManager } from '@/app/navigation/NavigationManager';
-import { registerAppPages } from '@/app/pages/pageBuilders';
+import { NavigationManager } from '@/ui/navigation/NavigationManager';
 import { RootApp } from '@/app/RootApp';
 import type { WebViewActivity } from '@/config/Activity';
 import type { AppBarAction } from '@/config/AppBarAction';
@@ -12,18 +10,27 @@ import {
   ids,
   websiteActivity,
 } from '@/config/generated/appConfig';
-import type { Navigator } from '@/config/navigatorTypes';
+import type { AppNavigator } from '@/config/AppNavigator';
 import { Provide } from '@/core/bindings';
 import type { PlatformWebViewProps } from '@/platform/webView';
 
 import { FakeWebViewHost } from '@test/fakes/FakeWebView';
 import { flushPromises } from '@test/fakes/flushPromises';
 import { RecordingNavigator, renderPage } from '@test/renderPage';
-import { WebViewPage } from './WebViewPage';
-import { WebViewServices } from './WebViewServices';
-import { webViewPageSettings } from './webViewSettings';
+import { WebViewPage } from '@/screens/webView/WebViewPage';
+import { emptyAssetBundle, testServices } from '@test/fakes/testServices';
+import { webViewPageSettings } from '@/screens/webView/webViewSettings';
 
 const errorPage = 'assets/wavelet_sys_corvane_error_page.html';
+
+/** The app's assets as far as these pages read them: one second page in the local folder. */
+const page2Assets = {
+  ...emptyAssetBundle,
+  readText: async (path: string) => {
+    if (path.endsWith('/page2.html')) return '<html></html>';
+    throw new Error(`Asset not found: ${path}`);
+  },
+};
 const page1 = ids.customPage1.slice(1);
 
 /** Also records the parameters of unnamed pages. */
@@ -35,19 +42,10 @@ class ParamsNavigator extends RecordingNavigator {
   }
 }
 
-function pageWith(activity: WebViewActivity, navigator: Navigator = new ParamsNavigator()) {
+function pageWith(activity: WebViewActivity, navigator: AppNavigator = new ParamsNavigator()) {
   const host = new FakeWebViewHost();
-  const services = new WebViewServices(host.Component, {
-    readText: async (path) => {
-      if (path.endsWith('/page2.html')) return '<html></html>';
-      throw new Error(`Asset not found: ${path}`);
-    },
-  });
-  renderPage(
-    <Provide value={services}>
-      <WebViewPage activity={activity} />
-    </Provide>,
-    { navigator },
+  const services = testServices({ webView: host.Component, assetBundle: page2Assets });
+  renderPage(<WebViewPage activity={activity} />, { navigator, services },
   );
   return { host, navigator };
 }
@@ -139,20 +137,6 @@ describe('WebViewPage', () => {
 });
 
 describe('WebViewPage in the app', () => {
-  beforeAll(registerAppPages);
-
-  const services = () =>
-    new AppServices(
-      {
-        start: async () => {},
-        scope: { setUser: () => {}, setTag: () => {} },
-        captureException: async () => {},
-        navigatorObserver: { didPush: () => {}, didPop: () => {} },
-      },
-      { setPreferredOrientations: async () => {} },
-      { preferredLocales: () => [{ languageCode: 'ar', countryCode: 'EG' }] },
-      { apply: () => {} },
-    );
 
   /** The app with a fake web view per file shown, found by the file's path. */
   function renderApp() {
@@ -166,17 +150,8 @@ describe('WebViewPage in the app', () => {
       const Host = hostFor(path).Component;
       return <Host {...props} />;
     }
-    const webServices = new WebViewServices(PerFileWebView, {
-      readText: async (path) => {
-        if (path.endsWith('/page2.html')) return '<html></html>';
-        throw new Error(`Asset not found: ${path}`);
-      },
-    });
-    render(
-      <Provide value={webServices}>
-        <RootApp appConfig={buildAppConfig()} services={services()} />
-      </Provide>,
-    );
+    const services = testServices({ webView: PerFileWebView, assetBundle: page2Assets });
+    render(<RootApp appConfig={buildAppConfig()} services={services} />);
     return { byPath };
   }
 

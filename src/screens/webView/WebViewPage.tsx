@@ -1,24 +1,24 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { ActivityFrame } from '@/app/frame/ActivityFrame';
-import { useNavigator } from '@/app/routes/NavigatorContext';
+import { ActivityFrame } from '@/ui/frame/ActivityFrame';
+import { useNavigator } from '@/ui/navigation/NavigatorContext';
 import type { WebViewActivity } from '@/config/Activity';
 import { AppConfig } from '@/config/AppConfig';
 import { Provide, useProvided } from '@/core/bindings';
+import { useOwned } from '@/core/useOwned';
+import { AppServices } from '@/platform/AppServices';
 import type { WebViewSource } from '@/platform/webView';
 
-import { decideNavigation } from './decideNavigation';
-import { refreshAction } from './refreshAction';
-import { useBackGuard } from './useBackGuard';
-import { loadCallbacks } from './WebLoadingCubit';
-import { webViewErrorPage, WebViewPageCubit } from './WebViewPageCubit';
-import { useWebViewServices } from './WebViewServices';
-import { webViewPageSettings } from './webViewSettings';
+import { decideNavigation } from '@/screens/webView/decideNavigation';
+import { refreshAction } from '@/screens/webView/refreshAction';
+import { useBackGuard } from '@/screens/webView/useBackGuard';
+import { loadCallbacks } from '@/screens/webView/WebLoadingCubit';
+import { webViewErrorPage, WebViewPageCubit } from '@/screens/webView/WebViewPageCubit';
+import { webViewPageSettings } from '@/screens/webView/webViewSettings';
 
 /** The page of a web view screen: a local HTML page of the app, or a website. */
 export function WebViewPage({ activity }: { activity: WebViewActivity }) {
-  const [cubit] = useState(() => new WebViewPageCubit());
-  useEffect(() => () => cubit.close(), [cubit]);
+  const cubit = useOwned(() => new WebViewPageCubit());
   useBackGuard(() => cubit.onWebViewBackPressed());
 
   const framed = useMemo(
@@ -39,7 +39,7 @@ export function WebViewPage({ activity }: { activity: WebViewActivity }) {
 }
 
 function WebViewBody({ activity, cubit }: { activity: WebViewActivity; cubit: WebViewPageCubit }) {
-  const { WebView, assets } = useWebViewServices();
+  const { webView: WebView, assetBundle: assets, urlLauncher } = useProvided(AppServices);
   const appConfig = useProvided(AppConfig);
   const navigator = useNavigator();
   const mounted = useRef(false);
@@ -70,6 +70,7 @@ function WebViewBody({ activity, cubit }: { activity: WebViewActivity; cubit: We
           appConfig,
           activity,
           page: { navigator, isMounted: () => mounted.current, assets },
+          urlLauncher,
         })
       }
     />

@@ -4,7 +4,7 @@ import {
   WebViewPageInitial,
   WebViewPageLoaded,
   type WebViewPageState,
-} from './WebViewPageCubit';
+} from '@/screens/webView/WebViewPageCubit';
 
 function collect(cubit: WebViewPageCubit): string[] {
   const names: string[] = [];

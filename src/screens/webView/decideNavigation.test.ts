@@ -1,4 +1,4 @@
-import { NavigationManager } from '@/app/navigation/NavigationManager';
+import { NavigationManager } from '@/ui/navigation/NavigationManager';
 import type { WebViewActivity } from '@/config/Activity';
 import type { AppConfig } from '@/config/AppConfig';
 import {
@@ -8,14 +8,13 @@ import {
   ids,
   websiteActivity,
 } from '@/config/generated/appConfig';
-import type { Navigator } from '@/config/navigatorTypes';
+import type { AppNavigator } from '@/config/AppNavigator';
 import { setDeveloperLogSink } from '@/core/logger';
-import { setUrlLauncher } from '@/platform/urlLauncher';
 
 import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
 import { flushPromises } from '@test/fakes/flushPromises';
-import { decideNavigation, splitCustomLink } from './decideNavigation';
-import { isConfinedSubPath } from './openLocalSubPage';
+import { decideNavigation, splitCustomLink } from '@/screens/webView/decideNavigation';
+import { isConfinedSubPath } from '@/screens/webView/openLocalSubPage';
 
 const page1 = ids.customPage1.slice(1);
 const website = ids.website.slice(1);
@@ -23,7 +22,7 @@ const audio = ids.audioPlayer.slice(1);
 const errorPage = 'assets/wavelet_sys_corvane_error_page.html';
 
 /** Records every push with its parameters. */
-class PushRecorder implements Navigator {
+class PushRecorder implements AppNavigator {
   readonly pushes: string[] = [];
   pushNamed(routeName: string) {
     this.pushes.push(`route ${routeName}`);
@@ -54,13 +53,11 @@ let restoreLog: (message: string) => void;
 beforeEach(() => {
   NavigationManager.resetForTests();
   launcher = new FakeUrlLauncher();
-  setUrlLauncher(launcher);
   logged = [];
   restoreLog = setDeveloperLogSink((m) => logged.push(m));
 });
 
 afterEach(() => {
-  setUrlLauncher(undefined);
   setDeveloperLogSink(restoreLog);
 });
 
@@ -76,6 +73,7 @@ async function decide(
     {
       appConfig: options.appConfig ?? buildAppConfig(),
       activity,
+      urlLauncher: launcher,
       page: {
         navigator,
         isMounted: () => options.mounted ?? true,

@@ -1,17 +1,19 @@
-import { launchExternalUrl } from '@/app/launchExternalUrl';
-import { NavigationManager } from '@/app/navigation/NavigationManager';
+import { launchExternalUrl } from '@/ui/launchExternalUrl';
+import { NavigationManager } from '@/ui/navigation/NavigationManager';
 import { WebViewActivity } from '@/config/Activity';
 import type { AppConfig } from '@/config/AppConfig';
 import { developerLog } from '@/core/logger';
+import type { UrlLauncher } from '@/platform/urlLauncher';
 import type { NavigationDecision, WebViewNavigationRequest } from '@/platform/webView';
 
-import { openLocalSubPage, type PageContext } from './openLocalSubPage';
+import { openLocalSubPage, type PageContext } from '@/screens/webView/openLocalSubPage';
 
 export interface NavigationFilterContext {
   readonly appConfig: AppConfig;
   /** The activity of the page whose web view asks. */
   readonly activity: WebViewActivity;
   readonly page: PageContext;
+  readonly urlLauncher: UrlLauncher;
 }
 
 /** The app's own link scheme, in exactly these two spellings. */
@@ -46,8 +48,8 @@ function openCustomLink(urlText: string, context: NavigationFilterContext): Navi
 }
 
 /** Starts an outside launch; its failure is left to the handler of uncaught errors. */
-function launch(url: string): NavigationDecision {
-  void launchExternalUrl(url);
+function launch(url: string, context: NavigationFilterContext): NavigationDecision {
+  void launchExternalUrl(context.urlLauncher, url);
   return 'cancel';
 }
 
@@ -72,8 +74,8 @@ export function decideNavigation(
   }
 
   const lower = urlText.toLowerCase();
-  if (lower.startsWith('http') && context.activity.openLinksExternally) return launch(urlText);
-  if (systemSchemes.some((scheme) => lower.startsWith(scheme))) return launch(urlText);
-  if (lower.startsWith('intent://')) return launch(urlText.replace('intent://', 'https://'));
+  if (lower.startsWith('http') && context.activity.openLinksExternally) return launch(urlText, context);
+  if (systemSchemes.some((scheme) => lower.startsWith(scheme))) return launch(urlText, context);
+  if (lower.startsWith('intent://')) return launch(urlText.replace('intent://', 'https://'), context);
   return 'allow';
 }

@@ -1,23 +1,20 @@
 import type { WebViewActivity } from '@/config/Activity';
-import type { Navigator } from '@/config/navigatorTypes';
+import type { AppNavigator, PageParamList, PageScreen } from '@/config/AppNavigator';
 import type { AssetBundle } from '@/platform/assetBundle';
 
-import { webViewErrorPage } from './WebViewPageCubit';
+import { webViewErrorPage } from '@/screens/webView/WebViewPageCubit';
 
 /** What the filter acts with: the page's navigator, whether the page is still shown, assets. */
 export interface PageContext {
-  readonly navigator: Navigator;
+  readonly navigator: AppNavigator;
   readonly isMounted: () => boolean;
   readonly assets: Pick<AssetBundle, 'readText'>;
 }
 
 /** The screen name of the route of a web page pushed on top of another. */
-export const webSubPageScreen = 'webSubPage';
+export const webSubPageScreen = 'webSubPage' satisfies PageScreen;
 
-export interface WebSubPageParams {
-  readonly activityId: string;
-  readonly url: string;
-}
+export type WebSubPageParams = PageParamList['webSubPage'];
 
 const assetFolder = 'downloaded_assets';
 
@@ -57,7 +54,7 @@ export function isLocalPageFile(activity: WebViewActivity, url: string): boolean
 }
 
 /** Pushes an unnamed route showing a web view page for `activity` (not awaited). */
-export function pushWebViewPage(navigator: Navigator, activity: WebViewActivity): void {
+export function pushWebViewPage(navigator: AppNavigator, activity: WebViewActivity): void {
   const params: WebSubPageParams = { activityId: activity.id, url: activity.url };
   navigator.pushPage(webSubPageScreen, params);
 }

@@ -1,14 +1,14 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ActionIconButton } from '@/app/actions/ActionIconButton';
-import { useAppTheme } from '@/app/ui/ThemeContext';
+import { ActionIconButton } from '@/ui/actions/ActionIconButton';
+import { useAppTheme } from '@/ui/ThemeContext';
 import type { AppBarAction } from '@/config/AppBarAction';
 import { IconGlyph } from '@/config/assets';
 import type { Theme } from '@/config/theme';
 import { useCubitState } from '@/core/bindings';
 import { cssColor } from '@/core/color';
 
-import { type WebViewPageCubit, WebViewPageLoading } from './WebViewPageCubit';
+import { type WebViewPageCubit, WebViewPageLoading } from '@/screens/webView/WebViewPageCubit';
 
 /** "refresh", at the bundled Material font's code point. */
 const refreshIcon = new IconGlyph(0xe5d5, 'MaterialIcons');

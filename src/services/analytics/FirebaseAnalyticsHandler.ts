@@ -1,6 +1,6 @@
-import type { NavigationHandler } from '@/app/navigation/NavigationHandler';
+import type { NavigationHandler } from '@/ui/navigation/NavigationHandler';
 import type { Activity } from '@/config/Activity';
-import { preferences } from '@/platform/preferences';
+import type { AppServices } from '@/platform/AppServices';
 
 export const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -17,13 +17,20 @@ export class FirebaseAnalyticsHandler implements NavigationHandler {
     FirebaseAnalyticsHandler.current = undefined;
   }
 
-  isEnabled = true;
+  private enabled = true;
 
-  private constructor() {
-    preferences
+  get isEnabled(): boolean {
+    return this.enabled;
+  }
+
+  private constructor() {}
+
+  /** Reads the on/off preference; until it is read, and without a store, it stays on. */
+  init(services: AppServices): void {
+    services.preferences
       .get()
       .then((store) => {
-        this.isEnabled = store.getBool(firebaseAnalyticsEnabledKey) ?? true;
+        this.enabled = store.getBool(firebaseAnalyticsEnabledKey) ?? true;
       })
       .catch(() => {
         // no store this run: the default stays

@@ -1,9 +1,0 @@
-import type { ReactNode } from 'react';
-
-import { AppLanguageBadge } from './AppLanguageBadge';
-import { useShowsAppLanguageBadge } from './useAppLanguageValues';
-
-/** An app bar's title: the language badge when the settings ask for it, else `children`. */
-export function AppLanguageTitleSlot({ children }: { children: ReactNode }) {
-  return useShowsAppLanguageBadge() ? <AppLanguageBadge /> : children;
-}

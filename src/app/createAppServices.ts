@@ -1,0 +1,31 @@
+import { AppServices } from '@/platform/AppServices';
+import { assetBundle } from '@/platform/assetBundle';
+import { systemClock } from '@/platform/clock';
+import { createSentryErrorReporting } from '@/platform/errorReporting';
+import { firebaseCore } from '@/platform/firebase';
+import { layoutDirection } from '@/platform/layoutDirection';
+import { deviceLocales } from '@/platform/locales';
+import { orientationControl } from '@/platform/orientation';
+import { preferences } from '@/platform/preferences';
+import { shareSheet } from '@/platform/share';
+import { storeLauncher } from '@/platform/storeLauncher';
+import { urlLauncher } from '@/platform/urlLauncher';
+import { PlatformWebViewComponent } from '@/platform/webView';
+
+/** The services object of the running app, over the platform's own adapters. */
+export function createAppServices(): AppServices {
+  return new AppServices({
+    assetBundle,
+    clock: systemClock,
+    errorReporting: createSentryErrorReporting(),
+    firebase: firebaseCore,
+    layoutDirection,
+    locales: deviceLocales,
+    orientation: orientationControl,
+    preferences,
+    shareSheet,
+    storeLauncher,
+    urlLauncher,
+    webView: PlatformWebViewComponent,
+  });
+}

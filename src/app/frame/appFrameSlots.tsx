@@ -1,0 +1,30 @@
+import { AppLanguageTitleSlot } from '@/appLanguage';
+import { PageDrawer } from '@/drawer';
+import { useRatePromptCheck } from '@/rateApp';
+import {
+  PageContentOrResults,
+  PageSearchScope,
+  SearchBarOverlay,
+  SearchBarScope,
+} from '@/screens/search';
+import { FrameSlots } from '@/ui/frame/FrameSlots';
+
+import { BannerSlot } from '@/app/frame/BannerSlot';
+
+/** The gamification offer draws into this layer; this build has no offer to show yet. */
+function EmptyOverlay(_props: { activityId: string }) {
+  return null;
+}
+
+/** What this app puts into the page frame's slots. */
+export const appFrameSlots = new FrameSlots({
+  SearchScope: PageSearchScope,
+  SearchResults: PageContentOrResults,
+  SearchBarScope,
+  SearchStrip: SearchBarOverlay,
+  Drawer: PageDrawer,
+  Title: AppLanguageTitleSlot,
+  Banner: BannerSlot,
+  Overlay: EmptyOverlay,
+  useAfterPageBuild: useRatePromptCheck,
+});

@@ -1,0 +1,15 @@
+import type { PageBuilders } from '@/config/ActivityEntry';
+import { AboutPage } from '@/screens/about';
+import { dashboardPageFor } from '@/screens/dashboard';
+import { WebViewPage } from '@/screens/webView';
+
+import { PlaceholderPage } from '@/app/pages/PlaceholderPage';
+
+/** The page of each screen kind. */
+export const appPageBuilders: PageBuilders = {
+  about: (activity) => <AboutPage activity={activity} />,
+  audioPlayer: (activity) => <PlaceholderPage activity={activity} />,
+  dashboard: dashboardPageFor,
+  podcast: (activity) => <PlaceholderPage activity={activity} />,
+  webView: (activity) => <WebViewPage activity={activity} />,
+};

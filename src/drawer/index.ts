@@ -1,0 +1,2 @@
+export { buildDrawerTheme } from '@/drawer/buildDrawerTheme';
+export { PageDrawer } from '@/drawer/PageDrawer';

@@ -1,0 +1,2 @@
+export { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
+export { OrientationRouteObserver } from '@/media/OrientationRouteObserver';

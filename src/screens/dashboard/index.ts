@@ -1,0 +1,1 @@
+export { dashboardPageFor } from '@/screens/dashboard/dashboardPageFor';

@@ -1,0 +1,10 @@
+export { DashboardSearchResults } from '@/screens/search/DashboardSearchResults';
+export {
+  PageContentOrResults,
+  PageSearchScope,
+  resultsShownChanged,
+} from '@/screens/search/PageSearchScope';
+export { SearchBarCubit } from '@/screens/search/SearchBarCubit';
+export { SearchBarOverlay } from '@/screens/search/SearchBarOverlay';
+export { SearchBarScope } from '@/screens/search/SearchBarScope';
+export { SearchCubit, showsSearchResults } from '@/screens/search/SearchCubit';

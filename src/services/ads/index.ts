@@ -1,0 +1,1 @@
+export { type AdsStartup, initializeAds } from '@/services/ads/initializeAds';

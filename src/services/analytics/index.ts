@@ -1,0 +1,1 @@
+export { FirebaseAnalyticsHandler } from '@/services/analytics/FirebaseAnalyticsHandler';

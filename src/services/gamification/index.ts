@@ -1,0 +1,1 @@
+export { GamificationCubit, createGamificationCubit } from '@/services/gamification/GamificationCubit';

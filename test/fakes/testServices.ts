@@ -1,0 +1,56 @@
+import { AppServices, type AppServiceFields } from '@/platform/AppServices';
+import type { ErrorReporting } from '@/platform/errorReporting';
+import { PreferenceLoader } from '@/platform/preferences';
+
+import { FakeClock } from '@test/fakes/FakeClock';
+import { FakeShareSheet } from '@test/fakes/FakeShareSheet';
+import { FakeStoreLauncher } from '@test/fakes/FakeStoreLauncher';
+import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
+import { FakeWebViewHost } from '@test/fakes/FakeWebView';
+import { MemoryKeyValueBackend } from '@test/fakes/MemoryKeyValueBackend';
+
+/** Error reporting that keeps what it was given. */
+export class RecordingErrorReporting implements ErrorReporting {
+  readonly captured: { error: unknown; hint: unknown }[] = [];
+  readonly scope = { setUser: async () => {}, setTag: async () => {} };
+  readonly navigatorObserver = { didPush: () => {}, didPop: () => {} };
+  async start(_configure: unknown, runner: () => unknown): Promise<void> {
+    await runner();
+  }
+  async captureException(error: unknown, hint?: unknown): Promise<void> {
+    this.captured.push({ error, hint });
+  }
+}
+
+/** Assets as the app's bundle would answer them: unknown paths fail as the platform's do. */
+export const emptyAssetBundle: AppServiceFields['assetBundle'] = {
+  uri: (path) => `file:///android_asset/${path.trim().replace(/^\/+/, '')}`,
+  readText: async (path) => {
+    throw new Error(`Unable to load asset: ${path}`);
+  },
+  readBytes: async (path) => {
+    throw new Error(`Unable to load asset: ${path}`);
+  },
+};
+
+/**
+ * The services object of a test: every platform service a fake at the boundary, Arabic (Egypt)
+ * as the device locale; a test passes the fakes it looks at.
+ */
+export function testServices(overrides: Partial<AppServiceFields> = {}): AppServices {
+  return new AppServices({
+    assetBundle: emptyAssetBundle,
+    clock: new FakeClock(Date.UTC(2026, 0, 1)),
+    errorReporting: new RecordingErrorReporting(),
+    firebase: { initializeDefaultApp: async () => {} },
+    layoutDirection: { apply: () => {} },
+    locales: { preferredLocales: () => [{ languageCode: 'ar', countryCode: 'EG' }] },
+    orientation: { setPreferredOrientations: async () => {} },
+    preferences: new PreferenceLoader(() => new MemoryKeyValueBackend()),
+    shareSheet: new FakeShareSheet(),
+    storeLauncher: new FakeStoreLauncher(),
+    urlLauncher: new FakeUrlLauncher(),
+    webView: new FakeWebViewHost().Component,
+    ...overrides,
+  });
+}
