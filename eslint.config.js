@@ -137,14 +137,43 @@ module.exports = defineConfig([
       // Implementations of promise-returning interfaces often have nothing to await.
       '@typescript-eslint/require-await': 'off',
       'import/no-cycle': 'error',
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
       'no-restricted-imports': ['error', { patterns: [relativeImport] }],
+    },
+  },
+  {
+    // Tests put together what they test, as the composition root does, so the layers bind the
+    // app's own files.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // Written by the configuration generator, which types asset modules and settings loosely.
+    files: ['src/config/generated/**'],
+    rules: {
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/consistent-type-imports': 'off',
     },
   },
   {
     // Tests read rendered props and mocks, which the test libraries type as any.
     files: ['**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}'],
     rules: {
+      // Module factories of jest.mock can only name the mocked module's types inline.
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+      // The testing library's act runs a synchronous callback at once, whatever its type says.
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          allowForKnownSafeCalls: [
+            { from: 'package', name: 'act', package: '@testing-library/react-native' },
+          ],
+        },
+      ],
       '@typescript-eslint/no-unsafe-assignment': 'off',
       '@typescript-eslint/no-unsafe-member-access': 'off',
       '@typescript-eslint/no-unsafe-call': 'off',

@@ -3,7 +3,6 @@
 // item count), and the cost of the grid's placement function for 10 000 tiles.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-
 import ts from 'typescript';
 
 import { startTestBuildServer } from './testBuild.mjs';

@@ -4,7 +4,6 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
 import { chromium } from 'playwright-core';
 
 export const screenshotDir = fileURLToPath(new URL('./screenshots/', import.meta.url));

@@ -2,15 +2,15 @@ import { render } from '@testing-library/react-native';
 import { Fragment, type ReactElement, StrictMode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NavigatorProvider } from '@/ui/navigation/NavigatorContext';
-import { LayoutDirectionProvider } from '@/ui/LayoutDirectionContext';
-import { ThemeProvider } from '@/ui/ThemeContext';
-import type { AppConfig } from '@/config/AppConfig';
-import { buildAppConfig } from '@/config/generated/appConfig';
-import type { AppNavigator } from '@/config/AppNavigator';
 import { Provide } from '@/core/bindings';
 import type { AppServices } from '@/platform/AppServices';
+import type { AppConfig } from '@/config/AppConfig';
+import type { AppNavigator } from '@/config/AppNavigator';
+import { buildAppConfig } from '@/config/generated/appConfig';
 import { FrameSlots } from '@/ui/frame/FrameSlots';
+import { LayoutDirectionProvider } from '@/ui/LayoutDirectionContext';
+import { NavigatorProvider } from '@/ui/navigation/NavigatorContext';
+import { ThemeProvider } from '@/ui/ThemeContext';
 
 import { appFrameSlots } from '@/app/frame/appFrameSlots';
 

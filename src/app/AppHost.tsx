@@ -1,8 +1,8 @@
 import { type ReactElement, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appColorScheme } from '@/config/themes';
 import { cssColor } from '@/core/color';
+import { appColorScheme } from '@/config/themes';
 
 let rootElement: ReactElement | null = null;
 const listeners = new Set<() => void>();

@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { buildAppConfig, ids } from '@/config/generated/appConfig';
 import { useProvided } from '@/core/bindings';
 import type { DeviceOrientation } from '@/platform/orientation';
+import { buildAppConfig, ids } from '@/config/generated/appConfig';
+import { NavigationManager } from '@/ui/navigation/NavigationManager';
+
+import { initialRouteName, RootApp } from '@/app/RootApp';
 import { GamificationCubit } from '@/services/gamification/GamificationCubit';
 
 import { recordingHandler } from '@test/fakes/recordingHandler';
 import { testServices } from '@test/fakes/testServices';
-import { NavigationManager } from '@/ui/navigation/NavigationManager';
-import { initialRouteName, RootApp } from '@/app/RootApp';
 
 function services(languageCode: string, directions: boolean[], orientations: string[][]) {
   return testServices({

@@ -3,7 +3,6 @@ import {
   DefaultTheme,
   type LinkingOptions,
   NavigationContainer,
-  type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -11,10 +10,9 @@ import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useOwned } from '@/core/useOwned';
-
 import { Provide, useProvided } from '@/core/bindings';
 import { cssColor } from '@/core/color';
+import { useOwned } from '@/core/useOwned';
 import { AppServices } from '@/platform/AppServices';
 import type { ObservedRoute } from '@/platform/errorReporting';
 import type { ActivityEntry } from '@/config/ActivityEntry';
@@ -29,15 +27,15 @@ import { NavigatorProvider } from '@/ui/navigation/NavigatorContext';
 import { RouteChangeTracker } from '@/ui/navigation/RouteChangeTracker';
 import { isRightToLeft, localeTag, resolveSupportedLocales } from '@/ui/supportedLocales';
 import { ThemeProvider } from '@/ui/ThemeContext';
-import { ActivePlayerCubit, OrientationRouteObserver } from '@/media';
-import { RateAppDialogHost } from '@/rateApp';
-import { createGamificationCubit, GamificationCubit } from '@/services/gamification';
 
 import { appFrameSlots } from '@/app/frame/appFrameSlots';
 import { appPageBuilders } from '@/app/pages/appPageBuilders';
 import { createAppNavigator } from '@/app/routes/createAppNavigator';
 import { type AnyPageRoute, pageRoutes } from '@/app/routes/pageRoutes';
 import { routeTable } from '@/app/routes/routeTable';
+import { ActivePlayerCubit, OrientationRouteObserver } from '@/media';
+import { RateAppDialogHost } from '@/rateApp';
+import { createGamificationCubit, GamificationCubit } from '@/services/gamification';
 
 const Stack = createNativeStackNavigator();
 
@@ -173,8 +171,8 @@ function AppView({
                 direction={rtl ? 'rtl' : 'ltr'}
                 linking={linking}
                 documentTitle={{ formatter: () => config.appName }}
-                onReady={() => tracker.update(navigatorKey.getRootState() as NavigationState)}
-                onStateChange={(s) => tracker.update(s as NavigationState | undefined)}
+                onReady={() => tracker.update(navigatorKey.getRootState())}
+                onStateChange={(s) => tracker.update(s)}
               >
                 <Stack.Navigator
                   initialRouteName={routes.has(start) ? start : config.initialRoute}

@@ -1,12 +1,12 @@
-import { buildAppConfig } from '@/config/generated/appConfig';
 import { developerLog } from '@/core/logger';
 import { loadBundledFonts } from '@/platform/fonts';
 import { registerRootView } from '@/platform/rootView';
-import { initializeAds } from '@/services/ads';
+import { buildAppConfig } from '@/config/generated/appConfig';
 
 import { AppHost, runApp } from '@/app/AppHost';
 import { createAppServices } from '@/app/createAppServices';
 import { startApp } from '@/app/startApp';
+import { initializeAds } from '@/services/ads';
 
 /** The composition root: the real platform services, then start-up. */
 export function main(): Promise<void> {

@@ -1,18 +1,19 @@
+import type { ObservedRoute, RouteObserver } from '@/platform/errorReporting';
+import type { DeviceOrientation } from '@/platform/orientation';
 import {
   activityEntries,
   audioPlayerActivity,
   dashboardActivity,
   ids,
 } from '@/config/generated/appConfig';
-import { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
-import type { ObservedRoute, RouteObserver } from '@/platform/errorReporting';
-import type { DeviceOrientation } from '@/platform/orientation';
-
-import { recordingHandler } from '@test/fakes/recordingHandler';
-import { RouteChangeTracker } from '@/ui/navigation/RouteChangeTracker';
 import { ActivityRouteObserver } from '@/ui/navigation/ActivityRouteObserver';
 import { NavigationManager } from '@/ui/navigation/NavigationManager';
+import { RouteChangeTracker } from '@/ui/navigation/RouteChangeTracker';
+
+import { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
 import { OrientationRouteObserver } from '@/media/OrientationRouteObserver';
+
+import { recordingHandler } from '@test/fakes/recordingHandler';
 
 const page = (name?: string): ObservedRoute => ({ name, isPage: true });
 const dialog: ObservedRoute = { isPage: false };

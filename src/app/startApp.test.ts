@@ -1,19 +1,19 @@
 import { type ReactElement, StrictMode } from 'react';
 
-import { buildAppConfig } from '@/config/generated/appConfig';
 import { debugPrint, resetLoggerForTests, setDebugPrintHook, setDeveloperLogSink } from '@/core/logger';
-import type { ErrorReporting, ErrorReportingOptions } from '@/platform/errorReporting';
-import { FirebaseAnalyticsHandler } from '@/services/analytics/FirebaseAnalyticsHandler';
-
-import { AppLanguageValues } from '@/appLanguage/AppLanguageValues';
-import { AppLanguageScope } from '@/appLanguage/useAppLanguageValues';
 import type { AppServiceFields } from '@/platform/AppServices';
-import { testServices } from '@test/fakes/testServices';
+import type { ErrorReporting, ErrorReportingOptions } from '@/platform/errorReporting';
+import { buildAppConfig } from '@/config/generated/appConfig';
 import { NavigationManager } from '@/ui/navigation/NavigationManager';
-import { RateAppManager } from '@/rateApp/RateAppManager';
 
 import { RootApp } from '@/app/RootApp';
 import { startApp, type StartupDeps, tagEventWithActivity } from '@/app/startApp';
+import { type AppLanguageValues } from '@/appLanguage/AppLanguageValues';
+import { AppLanguageScope } from '@/appLanguage/useAppLanguageValues';
+import { RateAppManager } from '@/rateApp/RateAppManager';
+import { FirebaseAnalyticsHandler } from '@/services/analytics/FirebaseAnalyticsHandler';
+
+import { testServices } from '@test/fakes/testServices';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

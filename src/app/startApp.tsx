@@ -1,6 +1,5 @@
 import { Fragment, type ReactElement, StrictMode } from 'react';
 
-import type { AppConfig } from '@/config/AppConfig';
 import { developerLog, silenceDebugPrint } from '@/core/logger';
 import type { AppServices } from '@/platform/AppServices';
 import type {
@@ -9,13 +8,14 @@ import type {
   ErrorReportingScope,
   EventHint,
 } from '@/platform/errorReporting';
+import type { AppConfig } from '@/config/AppConfig';
 import { NavigationManager } from '@/ui/navigation/NavigationManager';
+
+import { RootApp } from '@/app/RootApp';
 import { AppLanguageScope, AppLanguageValues } from '@/appLanguage';
 import { RateAppManager } from '@/rateApp';
 import type { AdsStartup } from '@/services/ads';
 import { FirebaseAnalyticsHandler } from '@/services/analytics';
-
-import { RootApp } from '@/app/RootApp';
 
 /** Everything start-up reaches outside its own logic; the composition root fills it. */
 export interface StartupDeps {

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { useStatusBarHeight } from '@/ui/useStatusBarHeight';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useCubitState } from '@/core/bindings';
 import { textStyle } from '@/ui/textStyle';
 import { useAppTheme } from '@/ui/ThemeContext';
-import { useCubitState } from '@/core/bindings';
 
 import { AppLanguageStatusIcon } from '@/appLanguage/AppLanguageStatusIcon';
 import { useAppLanguageValues } from '@/appLanguage/useAppLanguageValues';

@@ -7,12 +7,12 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { cssColor } from '@/core/color';
+import { Path, Svg } from '@/platform/svg';
 import { useLayoutDirection } from '@/ui/LayoutDirectionContext';
 import { useAppTheme } from '@/ui/ThemeContext';
 import { useStatusBarHeight } from '@/ui/useStatusBarHeight';
-import { cssColor } from '@/core/color';
 
 import { AppLanguageBadgeLabel } from '@/appLanguage/AppLanguageBadgeLabel';
 import { AppLanguagePanel } from '@/appLanguage/AppLanguagePanel';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textStyle } from '@/ui/textStyle';
-import { useAppTheme } from '@/ui/ThemeContext';
 import { useCubitState } from '@/core/bindings';
 import { cssColor } from '@/core/color';
+import { textStyle } from '@/ui/textStyle';
+import { useAppTheme } from '@/ui/ThemeContext';
 
 import type { AppLanguage } from '@/appLanguage/AppLanguage';
 import { AsyncError, AsyncLoading } from '@/appLanguage/AsyncValue';

@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Glyph } from '@/ui/Glyph';
-import { useAppTheme } from '@/ui/ThemeContext';
 import { useCubitState } from '@/core/bindings';
 import { cssColor } from '@/core/color';
+import { Glyph } from '@/ui/Glyph';
+import { useAppTheme } from '@/ui/ThemeContext';
 
 import { languageIcon } from '@/appLanguage/appLanguageIcons';
 import { AsyncLoading } from '@/appLanguage/AsyncValue';

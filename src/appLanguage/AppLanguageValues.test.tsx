@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { buildAppConfig } from '@/config/generated/appConfig';
 import { Provide } from '@/core/bindings';
+import { buildAppConfig } from '@/config/generated/appConfig';
 
-import { flushPromises } from '@test/fakes/flushPromises';
 import { AppLanguage } from '@/appLanguage/AppLanguage';
 import { AppLanguageBadgeLabel } from '@/appLanguage/AppLanguageBadgeLabel';
 import { AppLanguagePopup } from '@/appLanguage/AppLanguagePopup';
@@ -21,6 +20,8 @@ import { AsyncData, AsyncError, AsyncLoading, AsyncValueCubit } from '@/appLangu
 import { changeAppLanguage } from '@/appLanguage/changeAppLanguage';
 import { showAppLanguagePopup } from '@/appLanguage/showAppLanguagePopup';
 import { AppLanguageScope } from '@/appLanguage/useAppLanguageValues';
+
+import { flushPromises } from '@test/fakes/flushPromises';
 
 /** Counts the repositories made, so a test can tell whether anything asked for languages. */
 function countedValues(settings?: Record<string, unknown>) {

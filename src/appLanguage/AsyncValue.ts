@@ -58,7 +58,7 @@ export class AsyncValueCubit<T> extends Cubit<AsyncValue<T>> {
     try {
       request = this.load();
     } catch (error) {
-      request = Promise.reject(error);
+      request = Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
     request.then(
       (value) => this.settle(generation, new AsyncData(value)),

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { AppConfig } from '@/config/AppConfig';
 import { Provide, ProviderNotFoundError, useMaybeProvided } from '@/core/bindings';
+import { AppConfig } from '@/config/AppConfig';
 
 import { AppLanguageValues } from '@/appLanguage/AppLanguageValues';
 

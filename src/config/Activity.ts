@@ -1,5 +1,4 @@
 import type { Equatable } from '@/core/equality';
-
 import type { NativeNetworks } from '@/config/adNetworks';
 import type { AppBarAction } from '@/config/AppBarAction';
 import type { AssetImage, IconGlyph } from '@/config/assets';

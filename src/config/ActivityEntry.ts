@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 
 import {
-  AboutActivity,
+  type AboutActivity,
   type Activity,
-  AudioPlayerActivity,
-  DashboardActivity,
-  PodcastActivity,
-  WebViewActivity,
+  type AudioPlayerActivity,
+  type DashboardActivity,
+  type PodcastActivity,
+  type WebViewActivity,
 } from '@/config/Activity';
 import type { AppConfig } from '@/config/AppConfig';
 import type { DashboardItem } from '@/config/dashboardItems';

@@ -1,6 +1,5 @@
 import { withOpacity } from '@/core/color';
 import { lazy } from '@/core/lazy';
-
 import type { ColorScheme, TextStyleValue, TextTheme, TextThemeSlot, Theme } from '@/config/theme';
 
 export const appColorScheme: ColorScheme = {

@@ -11,7 +11,7 @@ import {
 import type { Cubit } from '@/core/Cubit';
 
  
-type Type<T> = abstract new (...args: any[]) => T;
+type Type<T> = abstract new (...args: never[]) => T;
 
 type Provided = ReadonlyMap<Type<unknown>, unknown>;
 
@@ -56,7 +56,7 @@ export function useProvided<T>(type: Type<T>): T {
   const map = useContext(ProvidedContext);
   if (map.has(type)) return map.get(type) as T;
   for (const [key, value] of map) {
-    if (value instanceof type && key !== type) return value as T;
+    if (value instanceof type && key !== type) return value;
   }
   throw new ProviderNotFoundError(type.name);
 }

@@ -1,23 +1,23 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Activity } from '@/config/Activity';
-import type { AppDrawer, DrawerDivider, DrawerEntry, ScrollPositionHolder } from '@/config/drawer';
-import type { AppNavigator } from '@/config/AppNavigator';
 import { cssColor } from '@/core/color';
-
+import type { Activity } from '@/config/Activity';
+import type { AppNavigator } from '@/config/AppNavigator';
+import type { AppDrawer, DrawerDivider, DrawerEntry, ScrollPositionHolder } from '@/config/drawer';
 import { aboutRoute } from '@/ui/actions/AboutAction';
-import { backgroundDecoration, DecoratedBox } from '@/ui/frame/backgroundDecoration';
-import { NavigationManager } from '@/ui/navigation/NavigationManager';
-import { useNavigator } from '@/ui/navigation/NavigatorContext';
 import { useDirectionProps } from '@/ui/directionProps';
+import { backgroundDecoration, DecoratedBox } from '@/ui/frame/backgroundDecoration';
+import { useDrawerControl } from '@/ui/frame/DrawerControl';
 import { Glyph } from '@/ui/Glyph';
 import { materialIcons } from '@/ui/materialIcons';
+import { NavigationManager } from '@/ui/navigation/NavigationManager';
+import { useNavigator } from '@/ui/navigation/NavigatorContext';
 import { textStyle } from '@/ui/textStyle';
 import { useAppTheme } from '@/ui/ThemeContext';
 import { useStatusBarHeight } from '@/ui/useStatusBarHeight';
+
 import { buildDrawerTheme, drawerHeaderColor, type DrawerTheme } from '@/drawer/buildDrawerTheme';
-import { useDrawerControl } from '@/ui/frame/DrawerControl';
 
 const headerHeight = 161;
 

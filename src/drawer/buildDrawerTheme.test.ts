@@ -1,6 +1,6 @@
+import { withOpacity } from '@/core/color';
 import type { ColorScheme, Theme } from '@/config/theme';
 import { appColorScheme, appTheme, buildActivityTheme } from '@/config/themes';
-import { withOpacity } from '@/core/color';
 
 import { buildDrawerTheme } from '@/drawer/buildDrawerTheme';
 

@@ -1,3 +1,4 @@
+import { type Argb, withOpacity } from '@/core/color';
 import type {
   IconThemeValue,
   TextStyleValue,
@@ -6,7 +7,6 @@ import type {
   Theme,
 } from '@/config/theme';
 import { onPrimarySurfaceColor } from '@/config/themes';
-import { type Argb, withOpacity } from '@/core/color';
 
 export interface DividerThemeValue {
   readonly color: Argb;

@@ -1,6 +1,7 @@
-import type { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
 import type { ObservedRoute, RouteObserver } from '@/platform/errorReporting';
 import type { DeviceOrientation, OrientationControl } from '@/platform/orientation';
+
+import type { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
 
 const allOrientations: readonly DeviceOrientation[] = [
   'landscapeRight',

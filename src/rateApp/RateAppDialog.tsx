@@ -1,8 +1,8 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { cssColor } from '@/core/color';
 import { textStyle } from '@/ui/textStyle';
 import { useAppTheme } from '@/ui/ThemeContext';
-import { cssColor } from '@/core/color';
 
 import type { RateDialogChoice } from '@/rateApp/RateDialogPresenter';
 

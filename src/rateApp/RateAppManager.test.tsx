@@ -2,19 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import type { RateAppConfig } from '@/config/records';
 import { type PrintHook, setDeveloperLogSink } from '@/core/logger';
-import { testServices } from '@test/fakes/testServices';
 import { PreferenceLoader } from '@/platform/preferences';
+import type { RateAppConfig } from '@/config/records';
+
+import { RateAppDialogHost } from '@/rateApp/RateAppDialogHost';
+import { RateAppManager } from '@/rateApp/RateAppManager';
+import { dayInMs } from '@/rateApp/RatePrompt';
+import { useRatePromptCheck } from '@/rateApp/useRatePromptCheck';
 
 import { FakeClock } from '@test/fakes/FakeClock';
 import { FakeStoreLauncher } from '@test/fakes/FakeStoreLauncher';
 import { flushPromises } from '@test/fakes/flushPromises';
 import { MemoryKeyValueBackend } from '@test/fakes/MemoryKeyValueBackend';
-import { RateAppDialogHost } from '@/rateApp/RateAppDialogHost';
-import { RateAppManager } from '@/rateApp/RateAppManager';
-import { dayInMs } from '@/rateApp/RatePrompt';
-import { useRatePromptCheck } from '@/rateApp/useRatePromptCheck';
+import { testServices } from '@test/fakes/testServices';
 
 const firstStart = Date.UTC(2026, 0, 10, 9, 0, 0);
 const hour = 60 * 60 * 1000;

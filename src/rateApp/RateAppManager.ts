@@ -1,6 +1,6 @@
-import type { RateAppConfig } from '@/config/records';
 import { developerLog } from '@/core/logger';
 import type { AppServices } from '@/platform/AppServices';
+import type { RateAppConfig } from '@/config/records';
 
 import { RateDialogPresenter, RateDialogRequest } from '@/rateApp/RateDialogPresenter';
 import { RatePrompt, type RatePromptPlatform } from '@/rateApp/RatePrompt';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import type { IconGlyph } from '@/config/assets';
 import { cssColor } from '@/core/color';
+import type { IconGlyph } from '@/config/assets';
 
 const fontNames = {
   FontAwesome5_Solid: 'FontAwesome5_Solid',

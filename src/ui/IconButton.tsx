@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { IconGlyph } from '@/config/assets';
-
 import { Glyph } from '@/ui/Glyph';
 import { useLayoutDirection } from '@/ui/LayoutDirectionContext';
 

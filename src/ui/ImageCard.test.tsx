@@ -1,10 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { cssColor } from '@/core/color';
 import type { Theme } from '@/config/theme';
 import { appTheme } from '@/config/themes';
-import { cssColor } from '@/core/color';
-
 import { ImageCard, imageCardBlurhash, imageCornerRadius } from '@/ui/ImageCard';
 import { ThemeProvider } from '@/ui/ThemeContext';
 

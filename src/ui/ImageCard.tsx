@@ -1,10 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Theme } from '@/config/theme';
 import { type Argb, cssColor } from '@/core/color';
 import { PlatformImage } from '@/platform/image';
-
+import type { Theme } from '@/config/theme';
 import { Glyph } from '@/ui/Glyph';
 import { useLayoutDirection } from '@/ui/LayoutDirectionContext';
 import { materialIcons } from '@/ui/materialIcons';

@@ -1,5 +1,6 @@
-import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
 import { launchExternalUrl, UriFormatError } from '@/ui/launchExternalUrl';
+
+import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
 
 describe('launchExternalUrl', () => {
   it('opens a URL that an application can open, in that application', async () => {

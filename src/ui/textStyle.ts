@@ -1,9 +1,9 @@
 import type { TextStyle } from 'react-native';
 
-import type { TextStyleValue } from '@/config/theme';
-import { resolveFontFamily } from '@/config/themes';
 import { cssColor } from '@/core/color';
 import type { BundledFontName } from '@/platform/fonts';
+import type { TextStyleValue } from '@/config/theme';
+import { resolveFontFamily } from '@/config/themes';
 
 const weightsByFamily: Record<string, readonly [number, BundledFontName][]> = {
   Lato: [

@@ -1,3 +1,6 @@
+import { FrameSlots } from '@/ui/frame/FrameSlots';
+
+import { BannerSlot } from '@/app/frame/BannerSlot';
 import { AppLanguageTitleSlot } from '@/appLanguage';
 import { PageDrawer } from '@/drawer';
 import { useRatePromptCheck } from '@/rateApp';
@@ -7,9 +10,6 @@ import {
   SearchBarOverlay,
   SearchBarScope,
 } from '@/screens/search';
-import { FrameSlots } from '@/ui/frame/FrameSlots';
-
-import { BannerSlot } from '@/app/frame/BannerSlot';
 
 /** The gamification offer draws into this layer; this build has no offer to show yet. */
 function EmptyOverlay(_props: { activityId: string }) {

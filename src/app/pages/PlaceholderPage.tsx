@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { Activity } from '@/config/Activity';
-
-import { ActivityFrame } from '@/ui/frame/ActivityFrame';
 import { useDirectionProps } from '@/ui/directionProps';
+import { ActivityFrame } from '@/ui/frame/ActivityFrame';
 import { textStyle } from '@/ui/textStyle';
 import { useAppTheme } from '@/ui/ThemeContext';
 

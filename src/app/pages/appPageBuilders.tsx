@@ -1,9 +1,9 @@
 import type { PageBuilders } from '@/config/ActivityEntry';
+
+import { PlaceholderPage } from '@/app/pages/PlaceholderPage';
 import { AboutPage } from '@/screens/about';
 import { dashboardPageFor } from '@/screens/dashboard';
 import { WebViewPage } from '@/screens/webView';
-
-import { PlaceholderPage } from '@/app/pages/PlaceholderPage';
 
 /** The page of each screen kind. */
 export const appPageBuilders: PageBuilders = {

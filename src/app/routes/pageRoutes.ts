@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { PageRouteProps, PageScreen } from '@/config/AppNavigator';
+
 import { PrivacyPolicyRoute } from '@/screens/about';
 import { WebSubPageRoute } from '@/screens/webView';
 

@@ -1,12 +1,8 @@
-import { routeTable } from '@/app/routes/routeTable';
+import { valueEquals } from '@/core/equality';
 import { AboutActivity, WebViewActivity } from '@/config/Activity';
 import type { AppBarAction } from '@/config/AppBarAction';
-import { ActivityCard, LinkCard, NativeAdCard, TitleListGroup } from '@/config/dashboardItems';
+import { ActivityCard, LinkCard, type NativeAdCard, type TitleListGroup } from '@/config/dashboardItems';
 import { DrawerActivityTile, DrawerDivider, DrawerNativeAdTile } from '@/config/drawer';
-import { appColorScheme,appTheme, buildActivityTheme } from '@/config/themes';
-import { valueEquals } from '@/core/equality';
-import { resolvedItems } from '@/screens/dashboard/resolvedItems';
-
 import {
   aboutActivity,
   buildAppConfig,
@@ -15,6 +11,10 @@ import {
   ids,
   websiteActivity,
 } from '@/config/generated/appConfig';
+import { appColorScheme,appTheme, buildActivityTheme } from '@/config/themes';
+
+import { routeTable } from '@/app/routes/routeTable';
+import { resolvedItems } from '@/screens/dashboard/resolvedItems';
 
 const config = buildAppConfig();
 
@@ -129,7 +129,7 @@ describe('the generated configuration', () => {
         ? i.activity.id
         : i instanceof DrawerDivider
           ? 'divider'
-          : (i as DrawerNativeAdTile).title,
+          : (i).title,
     );
     expect(kinds).toEqual([
       ids.dashboard,

@@ -21,7 +21,7 @@ describe('the browser URL launcher', () => {
     window.open = ((...args: unknown[]) => {
       opened.push(args);
       return null;
-    }) as typeof window.open;
+    });
     try {
       await urlLauncher.launchExternal('https://example.org/');
     } finally {

@@ -1,13 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { webContentSettings, webViewPageSettings } from '@/screens/webView/webViewSettings';
-
 import { AndroidWebView, androidWebViewProps } from '@/platform/webView/AndroidWebView';
 import { PullToRefreshController } from '@/platform/webView/PullToRefreshController';
 import type { PlatformWebViewProps, WebViewController } from '@/platform/webView/types';
 
+import { webContentSettings, webViewPageSettings } from '@/screens/webView/webViewSettings';
+
 /** What the stand-in of react-native-webview saw: its last props and the commands it got. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the stand-in takes whatever the adapter passes
 const mockNative: { props: Record<string, any>; commands: string[] } = { props: {}, commands: [] };
 const native = mockNative;
 
@@ -17,6 +18,7 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native') as typeof import('react-native');
   /* eslint-enable @typescript-eslint/no-require-imports */
   const FakeNativeWebView = React.forwardRef(function FakeNativeWebView(
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
     props: Record<string, any>,
     ref,
   ) {
@@ -115,16 +117,16 @@ describe('AndroidWebView', () => {
       onLoadStop: (url) => reports.push(`stop ${url}`),
       onLoadError: (e) => reports.push(`error ${e.url} ${e.description}`),
     });
-    act(() => native.props.onLoadProgress(event({ progress: 0.42 })));
+    act(() => void native.props.onLoadProgress(event({ progress: 0.42 })));
     act(() =>
-      native.props.onLoad(event({ url: `${origin}/start`, canGoBack: false, canGoForward: false })),
+      void native.props.onLoad(event({ url: `${origin}/start`, canGoBack: false, canGoForward: false })),
     );
     const failed = event({
       url: `${origin}/x`,
       description: 'net::ERR_NAME_NOT_RESOLVED',
       code: -2,
     });
-    act(() => native.props.onError(failed));
+    act(() => void native.props.onError(failed));
     expect(failed.preventDefault).toHaveBeenCalled();
     expect(reports).toEqual([
       'progress 42',
@@ -160,7 +162,7 @@ describe('AndroidWebView', () => {
   it('goes back by more than one step only when its history holds them', async () => {
     const { controller } = mount();
     const start = (url: string, canGoBack: boolean) =>
-      act(() => native.props.onLoadStart(event({ url, canGoBack, canGoForward: false })));
+      act(() => void native.props.onLoadStart(event({ url, canGoBack, canGoForward: false })));
     start(`${origin}/a`, false);
     start(`${origin}/failed`, true);
     await expect(controller().canGoBackOrForward(-2)).resolves.toBe(false);
@@ -243,10 +245,10 @@ describe('AndroidWebView', () => {
     const { view } = mount({ pullToRefresh: pull });
     const control = () => view.UNSAFE_getByType(RefreshControl).props;
     expect(control().enabled).toBe(true);
-    act(() => native.props.onScroll(event({ contentOffset: { x: 0, y: 120 } })));
+    act(() => void native.props.onScroll(event({ contentOffset: { x: 0, y: 120 } })));
     expect(control().enabled).toBe(false);
-    act(() => native.props.onScroll(event({ contentOffset: { x: 0, y: 0 } })));
-    act(() => control().onRefresh());
+    act(() => void native.props.onScroll(event({ contentOffset: { x: 0, y: 0 } })));
+    act(() => void control().onRefresh());
     expect(refreshed).toBe(1);
     expect(control().refreshing).toBe(true);
     act(() => void pull.endRefreshing());

@@ -18,7 +18,6 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { assetBundle } from '@/platform/assetBundle';
-
 import { HistoryTracker } from '@/platform/webView/HistoryTracker';
 import { bridgeScript, HandlerRegistry, isHandlerCall, isSameOrigin } from '@/platform/webView/javaScriptBridge';
 import type { PullToRefreshController } from '@/platform/webView/PullToRefreshController';
@@ -30,7 +29,7 @@ import type {
   WebViewSource,
 } from '@/platform/webView/types';
 
-type WebViewModule = typeof import('react-native-webview');
+type WebViewModule = { readonly default: typeof RNWebView };
 let webViewModule: WebViewModule | undefined;
 
 /**

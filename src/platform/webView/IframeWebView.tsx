@@ -2,7 +2,6 @@ import { type CSSProperties, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assetBundle } from '@/platform/assetBundle';
-
 import { HistoryTracker } from '@/platform/webView/HistoryTracker';
 import { bridgeScript, HandlerRegistry, isHandlerCall, isSameOrigin } from '@/platform/webView/javaScriptBridge';
 import type {
@@ -211,7 +210,7 @@ export class IframeWebViewSession implements WebViewController {
   private clicked(event: MouseEvent, frameWindow: Window): void {
     if (event.defaultPrevented || event.button !== 0) return;
     const target = event.target as Element | null;
-    const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
+    const anchor = target?.closest?.<HTMLAnchorElement>('a[href]');
     if (!anchor) return;
     const { settings, shouldOverrideUrlLoading } = this.props;
     if (settings.useShouldOverrideUrlLoading && shouldOverrideUrlLoading) {

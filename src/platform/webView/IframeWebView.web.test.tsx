@@ -1,7 +1,7 @@
-import { webViewPageSettings } from '@/screens/webView/webViewSettings';
-
 import { IframeWebViewSession, permissionsFor, sandboxFor } from '@/platform/webView/IframeWebView';
 import type { PlatformWebViewProps, WebViewController } from '@/platform/webView/types';
+
+import { webViewPageSettings } from '@/screens/webView/webViewSettings';
 
 const loaded = 'https://offer.example/start';
 
@@ -11,7 +11,7 @@ function session(props: Partial<PlatformWebViewProps> = {}, ok = true) {
   document.body.appendChild(frame);
   const requests: string[] = [];
   global.fetch = jest.fn(async (input: RequestInfo | URL) => {
-    requests.push(String(input));
+    requests.push(input instanceof Request ? input.url : input.toString());
     return { ok, status: ok ? 200 : 404 } as Response;
   });
   const reports: string[] = [];

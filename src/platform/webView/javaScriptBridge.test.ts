@@ -84,6 +84,8 @@ describe('bridgeScript', () => {
   function pageWith(send: string, token: string) {
     const posted: unknown[] = [];
     const win: Record<string, unknown> = { transport: (msg: unknown) => posted.push(msg) };
+    // The bridge is a script text the page runs; running it here is the point of the test.
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval
     new Function('window', bridgeScript(send, token))(win);
     const handlers = win.appHandlers as {
       callHandler: (name: string, ...args: unknown[]) => Promise<unknown>;

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { AppServices } from '@/platform/AppServices';
 import { AboutActivity } from '@/config/Activity';
 import { AssetImage } from '@/config/assets';
 import { aboutActivity, buildAppConfig } from '@/config/generated/appConfig';
 
+import { AboutPage } from '@/screens/about/AboutPage';
+
 import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
 import { flushPromises } from '@test/fakes/flushPromises';
-import type { AppServices } from '@/platform/AppServices';
 import { testServices } from '@test/fakes/testServices';
 import { RecordingNavigator, renderPage } from '@test/renderPage';
-import { AboutPage } from '@/screens/about/AboutPage';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -82,7 +83,7 @@ describe('AboutPage', () => {
     const activity = new AboutActivity({
       ...aboutActivity(),
       backgroundImage,
-    } as ConstructorParameters<typeof AboutActivity>[0]);
+    });
     renderPage(<AboutPage activity={activity} />, { services });
     expect(flat('about-overlay').backgroundColor).toBe(colour);
   });

@@ -1,17 +1,17 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useProvided } from '@/core/bindings';
+import { cssColor, withOpacity } from '@/core/color';
+import { AppServices } from '@/platform/AppServices';
 import type { AboutActivity } from '@/config/Activity';
 import { AppConfig } from '@/config/AppConfig';
 import type { TextTheme } from '@/config/theme';
-import { useProvided } from '@/core/bindings';
-import { AppServices } from '@/platform/AppServices';
-import { cssColor, withOpacity } from '@/core/color';
-
 import { ActivityFrame } from '@/ui/frame/ActivityFrame';
 import { launchExternalUrl } from '@/ui/launchExternalUrl';
 import { useNavigator } from '@/ui/navigation/NavigatorContext';
 import { textStyle } from '@/ui/textStyle';
 import { useAppTheme } from '@/ui/ThemeContext';
+
 import { type PrivacyPolicyParams, privacyPolicyScreen } from '@/screens/about/PrivacyPolicyPage';
 
 /** Darkens the frame's background picture behind the text; 0x73 is 45 %. */

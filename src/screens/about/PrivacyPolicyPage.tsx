@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 
+import { Provide, useProvided } from '@/core/bindings';
+import { useOwned } from '@/core/useOwned';
 import { AboutActivity } from '@/config/Activity';
 import { AppConfig } from '@/config/AppConfig';
 import type { PageParamList, PageRouteProps, PageScreen } from '@/config/AppNavigator';
-import { Provide, useProvided } from '@/core/bindings';
-import { useOwned } from '@/core/useOwned';
-import { LeaveUnknownPage, WebContentCubit, WebContentView } from '@/screens/webView';
-
 import { ActivityFrame } from '@/ui/frame/ActivityFrame';
+
+import { LeaveUnknownPage, WebContentCubit, WebContentView } from '@/screens/webView';
 
 /** The screen name of the privacy page's route. */
 export const privacyPolicyScreen = 'privacyPolicy' satisfies PageScreen;

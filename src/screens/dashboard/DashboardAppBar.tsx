@@ -1,12 +1,12 @@
 import { type ReactNode, useMemo } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import type { AppBarAction } from '@/config/AppBarAction';
 import { buildActionButtons } from '@/ui/actions/buildActionButtons';
 import { useActionContext } from '@/ui/actions/useActionContext';
 import { defaultAppBarElevation, toolbarHeight } from '@/ui/frame/pageTheme';
 import { SearchStripSlot } from '@/ui/frame/SearchStripSlot';
 import { Toolbar } from '@/ui/frame/Toolbar';
-import type { AppBarAction } from '@/config/AppBarAction';
 
 export interface DashboardAppBarProps {
   readonly actions: readonly AppBarAction[];

@@ -11,8 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import { pageStorage } from '@/ui/pageStorage';
 import type { DashboardItem } from '@/config/dashboardItems';
+import { pageStorage } from '@/ui/pageStorage';
 
 import { DashboardCardGrid } from '@/screens/dashboard/DashboardCardGrid';
 

@@ -1,18 +1,18 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { backgroundDecoration, DecoratedBox } from '@/ui/frame/backgroundDecoration';
-import { launchExternalUrl } from '@/ui/launchExternalUrl';
-import { NavigationManager } from '@/ui/navigation/NavigationManager';
-import { useNavigator } from '@/ui/navigation/NavigatorContext';
-import { useDirectionProps } from '@/ui/directionProps';
-import { useLayoutDirection } from '@/ui/LayoutDirectionContext';
-import { physicalMargin } from '@/ui/physicalInsets';
-import { textStyle } from '@/ui/textStyle';
-import type { ActivityCard, DashboardCard, LinkCard } from '@/config/dashboardItems';
-import type { RoundedRectangleBorder } from '@/config/theme';
 import { useProvided } from '@/core/bindings';
 import { cssColor } from '@/core/color';
 import { AppServices } from '@/platform/AppServices';
+import type { ActivityCard, DashboardCard, LinkCard } from '@/config/dashboardItems';
+import type { RoundedRectangleBorder } from '@/config/theme';
+import { useDirectionProps } from '@/ui/directionProps';
+import { backgroundDecoration, DecoratedBox } from '@/ui/frame/backgroundDecoration';
+import { launchExternalUrl } from '@/ui/launchExternalUrl';
+import { useLayoutDirection } from '@/ui/LayoutDirectionContext';
+import { NavigationManager } from '@/ui/navigation/NavigationManager';
+import { useNavigator } from '@/ui/navigation/NavigatorContext';
+import { physicalMargin } from '@/ui/physicalInsets';
+import { textStyle } from '@/ui/textStyle';
 
 /** The card's outline and clip as a view style. */
 export function cardShapeStyle(shape: RoundedRectangleBorder) {

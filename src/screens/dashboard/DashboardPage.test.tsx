@@ -2,15 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type ReactElement, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { NavigationManager } from '@/ui/navigation/NavigationManager';
-import { RateAppManager } from '@/rateApp/RateAppManager';
-import { resetMessageBarForTests } from '@/ui/MessageBar';
-import { pageStorage } from '@/ui/pageStorage';
 import { DashboardActivity } from '@/config/Activity';
 import { DashboardActivityEntry } from '@/config/ActivityEntry';
 import type { AppBarAction } from '@/config/AppBarAction';
 import { AppConfig } from '@/config/AppConfig';
-import { DashboardItemRef, NativeAdCard, TitleListGroup } from '@/config/dashboardItems';
+import { DashboardItemRef, NativeAdCard, type TitleListGroup } from '@/config/dashboardItems';
 import {
   audioPlayerActivity,
   buildAppConfig,
@@ -21,16 +17,21 @@ import {
 import { storeDetailsUrl } from '@/config/generated/values';
 import type { Theme } from '@/config/theme';
 import { appTheme } from '@/config/themes';
+import { resetMessageBarForTests } from '@/ui/MessageBar';
+import { NavigationManager } from '@/ui/navigation/NavigationManager';
+import { pageStorage } from '@/ui/pageStorage';
+
+import { RateAppManager } from '@/rateApp/RateAppManager';
+import { DashboardPage } from '@/screens/dashboard/DashboardPage';
+import { type NativeAdSlotPicker, NativeAdSlotPickerProvider } from '@/screens/dashboard/nativeAdSlotPicker';
+import { resolvedItems } from '@/screens/dashboard/resolvedItems';
+import { estimatedTitleListGroupHeight } from '@/screens/dashboard/TitleListGroupView';
 
 import { FakeShareSheet } from '@test/fakes/FakeShareSheet';
 import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
 import { flushPromises } from '@test/fakes/flushPromises';
 import { testServices } from '@test/fakes/testServices';
 import { RecordingNavigator, renderPage } from '@test/renderPage';
-import { DashboardPage } from '@/screens/dashboard/DashboardPage';
-import { type NativeAdSlotPicker, NativeAdSlotPickerProvider } from '@/screens/dashboard/nativeAdSlotPicker';
-import { resolvedItems } from '@/screens/dashboard/resolvedItems';
-import { estimatedTitleListGroupHeight } from '@/screens/dashboard/TitleListGroupView';
 
 /** The test window is 750 wide: cells are 375 square. */
 const cell = 375;

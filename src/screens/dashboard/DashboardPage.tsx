@@ -1,18 +1,22 @@
 import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { Provide, useCubitState, useProvided } from '@/core/bindings';
+import { useOwned } from '@/core/useOwned';
+import type { DashboardActivity } from '@/config/Activity';
+import type { AppBarAction } from '@/config/AppBarAction';
+import { AppConfig } from '@/config/AppConfig';
+import type { DashboardItem } from '@/config/dashboardItems';
 import { AboutAction } from '@/ui/actions/AboutAction';
 import { ShareAction } from '@/ui/actions/ShareAction';
 import { ignoreQuery, PageShell, useAppBarValues } from '@/ui/frame/PageShell';
 import { pageThemeOf, toolbarHeight } from '@/ui/frame/pageTheme';
 import { SearchCrossFade } from '@/ui/frame/SearchCrossFade';
 import { useStatusBarHeight } from '@/ui/useStatusBarHeight';
-import type { DashboardActivity } from '@/config/Activity';
-import type { AppBarAction } from '@/config/AppBarAction';
-import { AppConfig } from '@/config/AppConfig';
-import type { DashboardItem } from '@/config/dashboardItems';
-import { Provide, useCubitState, useProvided } from '@/core/bindings';
-import { useOwned } from '@/core/useOwned';
+
+import { DashboardAppBar } from '@/screens/dashboard/DashboardAppBar';
+import { DashboardCardList, savedDashboardOffset } from '@/screens/dashboard/DashboardCardList';
+import { resolvedItems } from '@/screens/dashboard/resolvedItems';
 import {
   DashboardSearchResults,
   resultsShownChanged,
@@ -20,10 +24,6 @@ import {
   SearchCubit,
   showsSearchResults,
 } from '@/screens/search';
-
-import { DashboardAppBar } from '@/screens/dashboard/DashboardAppBar';
-import { DashboardCardList, savedDashboardOffset } from '@/screens/dashboard/DashboardCardList';
-import { resolvedItems } from '@/screens/dashboard/resolvedItems';
 
 export const dashboardColumnCount = 2;
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { cssColor } from '@/core/color';
+import type { NativeAdCard } from '@/config/dashboardItems';
 import { useLayoutDirection } from '@/ui/LayoutDirectionContext';
 import { physicalMargin } from '@/ui/physicalInsets';
-import type { NativeAdCard } from '@/config/dashboardItems';
-import { cssColor } from '@/core/color';
 
 import { cardShapeStyle } from '@/screens/dashboard/DashboardCardView';
 import { NativeAdFailedNotification, useSendNativeAdFailed } from '@/screens/dashboard/NativeAdFailedNotification';

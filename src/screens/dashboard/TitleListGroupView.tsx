@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { TitleListGroup } from '@/config/dashboardItems';
 import { useDirectionProps } from '@/ui/directionProps';
 import { useLayoutDirection } from '@/ui/LayoutDirectionContext';
 import { physicalPadding } from '@/ui/physicalInsets';
 import { textStyle } from '@/ui/textStyle';
-import type { TitleListGroup } from '@/config/dashboardItems';
 
 /** A section heading across the grid. */
 export function TitleListGroupView({ item }: { item: TitleListGroup }) {

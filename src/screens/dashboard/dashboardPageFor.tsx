@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 
-import { ActionIconButton } from '@/ui/actions/ActionIconButton';
-import { materialIcons } from '@/ui/materialIcons';
+import { useProvided } from '@/core/bindings';
 import { DashboardActivity } from '@/config/Activity';
 import type { AppBarAction } from '@/config/AppBarAction';
 import { AppConfig } from '@/config/AppConfig';
@@ -12,7 +11,8 @@ import {
   LinkCard,
   TitleListGroup,
 } from '@/config/dashboardItems';
-import { useProvided } from '@/core/bindings';
+import { ActionIconButton } from '@/ui/actions/ActionIconButton';
+import { materialIcons } from '@/ui/materialIcons';
 
 import { DashboardPage } from '@/screens/dashboard/DashboardPage';
 import { resolvedItems } from '@/screens/dashboard/resolvedItems';

@@ -42,7 +42,7 @@ export function placeTiles(sizes: readonly TileSize[], columnCount: number): Pla
   const columns = Math.max(1, Math.trunc(columnCount));
   const heights = new Float64Array(columns);
   const window = new Int32Array(columns);
-  const tiles: PlacedTile[] = new Array(sizes.length);
+  const tiles = new Array<PlacedTile>(sizes.length);
   const bottomsSoFar = new Float64Array(sizes.length);
   let total = 0;
   for (let i = 0; i < sizes.length; i++) {

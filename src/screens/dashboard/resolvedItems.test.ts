@@ -1,7 +1,7 @@
+import { setDeveloperLogSink } from '@/core/logger';
 import { DashboardActivity } from '@/config/Activity';
 import { DashboardItemRef } from '@/config/dashboardItems';
 import { buildAppConfig, cardKeys, dashboardActivity, ids } from '@/config/generated/appConfig';
-import { setDeveloperLogSink } from '@/core/logger';
 
 import { resolvedItems } from '@/screens/dashboard/resolvedItems';
 

@@ -1,7 +1,7 @@
+import { developerLog } from '@/core/logger';
 import type { DashboardActivity } from '@/config/Activity';
 import type { AppConfig } from '@/config/AppConfig';
 import type { DashboardItem } from '@/config/dashboardItems';
-import { developerLog } from '@/core/logger';
 
 const reportedRefs = new Set<string>();
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/ui/ThemeContext';
 import { cssColor, withOpacity } from '@/core/color';
+import { useAppTheme } from '@/ui/ThemeContext';
 
 /**
  * An indeterminate linear progress bar with square ends: a segment of the primary colour

@@ -101,7 +101,7 @@ describe('SearchBarReveal', () => {
     expect(hidden()).toBe(true);
 
     open('page');
-    fireEvent(screen.getByTestId('searchBarStrip').parent!, 'layout', {
+    fireEvent(screen.getByTestId('searchBarStrip').parent, 'layout', {
       nativeEvent: { layout: { width: 360, height: 56, x: 0, y: 0 } },
     });
     expect(hidden()).toBe(false);

@@ -1,9 +1,9 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useLayoutDirection } from '@/ui/LayoutDirectionContext';
-import { useAppTheme } from '@/ui/ThemeContext';
 import { useCubitState, useProvided } from '@/core/bindings';
 import { cssColor } from '@/core/color';
+import { useLayoutDirection } from '@/ui/LayoutDirectionContext';
+import { useAppTheme } from '@/ui/ThemeContext';
 
 import { useSearchBackHandler } from '@/screens/search/onSearchBackPressed';
 import { SearchBarClosed, SearchBarCubit } from '@/screens/search/SearchBarCubit';

@@ -1,6 +1,6 @@
-import type { Activity } from '@/config/Activity';
 import { Cubit } from '@/core/Cubit';
 import type { Equatable } from '@/core/equality';
+import type { Activity } from '@/config/Activity';
 
 export class SearchHit implements Equatable {
   constructor(readonly activity: Activity) {}

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useCubitListener, useCubitState, useProvided } from '@/core/bindings';
+import { cssColor, withOpacity } from '@/core/color';
+import { IconGlyph } from '@/config/assets';
 import { IconButton } from '@/ui/IconButton';
 import { textStyle } from '@/ui/textStyle';
 import { useAppTheme } from '@/ui/ThemeContext';
-import { IconGlyph } from '@/config/assets';
-import { useCubitListener, useCubitState, useProvided } from '@/core/bindings';
-import { cssColor, withOpacity } from '@/core/color';
 
 import { CloseSearchEvent, SearchBarClosed, SearchBarCubit, SearchBarOpen } from '@/screens/search/SearchBarCubit';
 

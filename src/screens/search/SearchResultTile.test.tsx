@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { AppNavigator } from '@/config/AppNavigator';
 import { NavigationManager } from '@/ui/navigation/NavigationManager';
 import { NavigatorProvider } from '@/ui/navigation/NavigatorContext';
-import type { AppNavigator } from '@/config/AppNavigator';
 
-import { recordingHandler } from '@test/fakes/recordingHandler';
 import { SearchHit } from '@/screens/search/SearchCubit';
 import { SearchResultTile, searchResultTitle } from '@/screens/search/SearchResultTile';
 import { testActivity } from '@/screens/search/testActivities';
+
+import { recordingHandler } from '@test/fakes/recordingHandler';
 
 function fakeNavigator(pushed: string[]): AppNavigator {
   return {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { textStyle } from '@/ui/textStyle';
-import { useAppTheme } from '@/ui/ThemeContext';
 import { useCubitState, useProvided } from '@/core/bindings';
 import { cssColor } from '@/core/color';
+import { textStyle } from '@/ui/textStyle';
+import { useAppTheme } from '@/ui/ThemeContext';
 
 import { DismissKeyboardArea } from '@/screens/search/DismissKeyboardArea';
 import { SearchCubit, type SearchState } from '@/screens/search/SearchCubit';

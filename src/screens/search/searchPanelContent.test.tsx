@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { NavigatorProvider } from '@/ui/navigation/NavigatorContext';
-import type { AppNavigator } from '@/config/AppNavigator';
 import { Provide } from '@/core/bindings';
+import type { AppNavigator } from '@/config/AppNavigator';
+import { NavigatorProvider } from '@/ui/navigation/NavigatorContext';
 
 import { DashboardSearchResults } from '@/screens/search/DashboardSearchResults';
 import { PageSearchResults } from '@/screens/search/PageSearchResults';

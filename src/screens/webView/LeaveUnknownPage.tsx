@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useNavigator } from '@/ui/navigation/NavigatorContext';
-import { AppConfig } from '@/config/AppConfig';
 import { useProvided } from '@/core/bindings';
+import { AppConfig } from '@/config/AppConfig';
+import { useNavigator } from '@/ui/navigation/NavigatorContext';
 
 /**
  * Stands for a page route whose parameters name nothing this app has (on the web, an edited

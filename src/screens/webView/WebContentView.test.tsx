@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { PrivacyPolicyPage } from '@/screens/about/PrivacyPolicyPage';
-import { aboutActivity } from '@/config/generated/appConfig';
 import { Provide } from '@/core/bindings';
+import { aboutActivity } from '@/config/generated/appConfig';
+
+import { PrivacyPolicyPage } from '@/screens/about/PrivacyPolicyPage';
+import { type JavaScriptHandler, WebContentCubit } from '@/screens/webView/WebContentCubit';
+import { WebContentView } from '@/screens/webView/WebContentView';
 
 import { FakeWebViewHost } from '@test/fakes/FakeWebView';
 import { testServices } from '@test/fakes/testServices';
 import { RecordingNavigator, renderPage } from '@test/renderPage';
-import { type JavaScriptHandler, WebContentCubit } from '@/screens/webView/WebContentCubit';
-import { WebContentView } from '@/screens/webView/WebContentView';
 
 const url = 'https://publisher.example/blog/privacy-policy.html';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/ui/ThemeContext';
 import { useCubitState, useProvided } from '@/core/bindings';
 import { cssColor } from '@/core/color';
 import { AppServices } from '@/platform/AppServices';
+import { useAppTheme } from '@/ui/ThemeContext';
 
 import { type JavaScriptHandler, WebContentCubit, WebContentLoading } from '@/screens/webView/WebContentCubit';
 import { loadCallbacks } from '@/screens/webView/WebLoadingCubit';

@@ -1,13 +1,13 @@
 import { screen } from '@testing-library/react-native';
 
 import { ids } from '@/config/generated/appConfig';
-import { Provide } from '@/core/bindings';
+
+import type { WebSubPageParams } from '@/screens/webView/openLocalSubPage';
+import { WebSubPageRoute } from '@/screens/webView/WebSubPageRoute';
 
 import { FakeWebViewHost } from '@test/fakes/FakeWebView';
 import { testServices } from '@test/fakes/testServices';
 import { RecordingNavigator, renderPage } from '@test/renderPage';
-import type { WebSubPageParams } from '@/screens/webView/openLocalSubPage';
-import { WebSubPageRoute } from '@/screens/webView/WebSubPageRoute';
 
 const page1 = ids.customPage1.slice(1);
 const errorPage = 'assets/wavelet_sys_corvane_error_page.html';

@@ -1,7 +1,7 @@
+import { useProvided } from '@/core/bindings';
 import { WebViewActivity } from '@/config/Activity';
 import { AppConfig } from '@/config/AppConfig';
 import type { PageRouteProps } from '@/config/AppNavigator';
-import { useProvided } from '@/core/bindings';
 
 import { LeaveUnknownPage } from '@/screens/webView/LeaveUnknownPage';
 import { isLocalPageFile } from '@/screens/webView/openLocalSubPage';

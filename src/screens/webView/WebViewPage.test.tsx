@@ -1,25 +1,25 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { NavigationManager } from '@/ui/navigation/NavigationManager';
-import { RootApp } from '@/app/RootApp';
+import type { PlatformWebViewProps } from '@/platform/webView';
 import type { WebViewActivity } from '@/config/Activity';
 import type { AppBarAction } from '@/config/AppBarAction';
+import type { AppNavigator } from '@/config/AppNavigator';
 import {
   buildAppConfig,
   customPageActivity1,
   ids,
   websiteActivity,
 } from '@/config/generated/appConfig';
-import type { AppNavigator } from '@/config/AppNavigator';
-import { Provide } from '@/core/bindings';
-import type { PlatformWebViewProps } from '@/platform/webView';
+import { NavigationManager } from '@/ui/navigation/NavigationManager';
+
+import { RootApp } from '@/app/RootApp';
+import { WebViewPage } from '@/screens/webView/WebViewPage';
+import { webViewPageSettings } from '@/screens/webView/webViewSettings';
 
 import { FakeWebViewHost } from '@test/fakes/FakeWebView';
 import { flushPromises } from '@test/fakes/flushPromises';
-import { RecordingNavigator, renderPage } from '@test/renderPage';
-import { WebViewPage } from '@/screens/webView/WebViewPage';
 import { emptyAssetBundle, testServices } from '@test/fakes/testServices';
-import { webViewPageSettings } from '@/screens/webView/webViewSettings';
+import { RecordingNavigator, renderPage } from '@test/renderPage';
 
 const errorPage = 'assets/wavelet_sys_corvane_error_page.html';
 

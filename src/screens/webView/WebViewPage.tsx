@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { ActivityFrame } from '@/ui/frame/ActivityFrame';
-import { useNavigator } from '@/ui/navigation/NavigatorContext';
-import type { WebViewActivity } from '@/config/Activity';
-import { AppConfig } from '@/config/AppConfig';
 import { Provide, useProvided } from '@/core/bindings';
 import { useOwned } from '@/core/useOwned';
 import { AppServices } from '@/platform/AppServices';
 import type { WebViewSource } from '@/platform/webView';
+import type { WebViewActivity } from '@/config/Activity';
+import { AppConfig } from '@/config/AppConfig';
+import { ActivityFrame } from '@/ui/frame/ActivityFrame';
+import { useNavigator } from '@/ui/navigation/NavigatorContext';
 
 import { decideNavigation } from '@/screens/webView/decideNavigation';
 import { refreshAction } from '@/screens/webView/refreshAction';

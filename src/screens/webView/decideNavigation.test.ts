@@ -1,6 +1,7 @@
-import { NavigationManager } from '@/ui/navigation/NavigationManager';
+import { setDeveloperLogSink } from '@/core/logger';
 import type { WebViewActivity } from '@/config/Activity';
 import type { AppConfig } from '@/config/AppConfig';
+import type { AppNavigator } from '@/config/AppNavigator';
 import {
   buildAppConfig,
   customPageActivity1,
@@ -8,13 +9,13 @@ import {
   ids,
   websiteActivity,
 } from '@/config/generated/appConfig';
-import type { AppNavigator } from '@/config/AppNavigator';
-import { setDeveloperLogSink } from '@/core/logger';
+import { NavigationManager } from '@/ui/navigation/NavigationManager';
+
+import { decideNavigation, splitCustomLink } from '@/screens/webView/decideNavigation';
+import { isConfinedSubPath } from '@/screens/webView/openLocalSubPage';
 
 import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
 import { flushPromises } from '@test/fakes/flushPromises';
-import { decideNavigation, splitCustomLink } from '@/screens/webView/decideNavigation';
-import { isConfinedSubPath } from '@/screens/webView/openLocalSubPage';
 
 const page1 = ids.customPage1.slice(1);
 const website = ids.website.slice(1);

@@ -1,10 +1,10 @@
-import { launchExternalUrl } from '@/ui/launchExternalUrl';
-import { NavigationManager } from '@/ui/navigation/NavigationManager';
-import { WebViewActivity } from '@/config/Activity';
-import type { AppConfig } from '@/config/AppConfig';
 import { developerLog } from '@/core/logger';
 import type { UrlLauncher } from '@/platform/urlLauncher';
 import type { NavigationDecision, WebViewNavigationRequest } from '@/platform/webView';
+import { WebViewActivity } from '@/config/Activity';
+import type { AppConfig } from '@/config/AppConfig';
+import { launchExternalUrl } from '@/ui/launchExternalUrl';
+import { NavigationManager } from '@/ui/navigation/NavigationManager';
 
 import { openLocalSubPage, type PageContext } from '@/screens/webView/openLocalSubPage';
 

@@ -1,6 +1,6 @@
+import type { AssetBundle } from '@/platform/assetBundle';
 import type { WebViewActivity } from '@/config/Activity';
 import type { AppNavigator, PageParamList, PageScreen } from '@/config/AppNavigator';
-import type { AssetBundle } from '@/platform/assetBundle';
 
 import { webViewErrorPage } from '@/screens/webView/WebViewPageCubit';
 

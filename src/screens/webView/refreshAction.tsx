@@ -1,12 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ActionIconButton } from '@/ui/actions/ActionIconButton';
-import { useAppTheme } from '@/ui/ThemeContext';
+import { useCubitState } from '@/core/bindings';
+import { cssColor } from '@/core/color';
 import type { AppBarAction } from '@/config/AppBarAction';
 import { IconGlyph } from '@/config/assets';
 import type { Theme } from '@/config/theme';
-import { useCubitState } from '@/core/bindings';
-import { cssColor } from '@/core/color';
+import { ActionIconButton } from '@/ui/actions/ActionIconButton';
+import { useAppTheme } from '@/ui/ThemeContext';
 
 import { type WebViewPageCubit, WebViewPageLoading } from '@/screens/webView/WebViewPageCubit';
 

@@ -1,6 +1,6 @@
-import type { NavigationHandler } from '@/ui/navigation/NavigationHandler';
-import type { Activity } from '@/config/Activity';
 import type { AppServices } from '@/platform/AppServices';
+import type { Activity } from '@/config/Activity';
+import type { NavigationHandler } from '@/ui/navigation/NavigationHandler';
 
 export const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 

@@ -1,6 +1,6 @@
-import type { AppConfig } from '@/config/AppConfig';
 import { Cubit } from '@/core/Cubit';
 import type { Equatable } from '@/core/equality';
+import type { AppConfig } from '@/config/AppConfig';
 
 /** Nothing is shown; all hidden states are equal. */
 export class GamificationHidden implements Equatable {

@@ -1,1 +1,1 @@
-export { GamificationCubit, createGamificationCubit } from '@/services/gamification/GamificationCubit';
+export { createGamificationCubit,GamificationCubit } from '@/services/gamification/GamificationCubit';

@@ -1,7 +1,6 @@
 import type { ActionContext, AppBarAction } from '@/config/AppBarAction';
-
-import { materialIcons } from '@/ui/materialIcons';
 import { ActionIconButton } from '@/ui/actions/ActionIconButton';
+import { materialIcons } from '@/ui/materialIcons';
 
 export const aboutRoute = '/about';
 

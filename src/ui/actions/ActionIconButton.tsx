@@ -1,5 +1,4 @@
 import type { IconGlyph } from '@/config/assets';
-
 import { IconButton } from '@/ui/IconButton';
 import { useAppTheme } from '@/ui/ThemeContext';
 

@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { ActionContext, AppBarMenuItem } from '@/config/AppBarAction';
 import { cssColor } from '@/core/color';
-
+import type { ActionContext, AppBarMenuItem } from '@/config/AppBarAction';
 import { directionProps } from '@/ui/directionProps';
 import { IconButton } from '@/ui/IconButton';
 import { useLayoutDirection } from '@/ui/LayoutDirectionContext';

@@ -1,8 +1,7 @@
 import type { ActionContext, AppBarAction } from '@/config/AppBarAction';
-
-import { materialIcons } from '@/ui/materialIcons';
 import { ActionIconButton } from '@/ui/actions/ActionIconButton';
 import { shareApp } from '@/ui/actions/shareApp';
+import { materialIcons } from '@/ui/materialIcons';
 
 export function ShareButton({ context }: { context: ActionContext }) {
   // A failing share sheet is not caught here: it goes to the uncaught-error handling.

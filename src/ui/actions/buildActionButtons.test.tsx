@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { ActionContext, AppBarAction } from '@/config/AppBarAction';
-
-import { RecordingNavigator, renderPage } from '@test/renderPage';
-import { materialIcons } from '@/ui/materialIcons';
 import { AboutAction } from '@/ui/actions/AboutAction';
 import { ActionIconButton } from '@/ui/actions/ActionIconButton';
 import { buildActionButtons, overflowMenuItems } from '@/ui/actions/buildActionButtons';
 import { useActionContext } from '@/ui/actions/useActionContext';
+import { materialIcons } from '@/ui/materialIcons';
+
+import { RecordingNavigator, renderPage } from '@test/renderPage';
 
 const chosen: string[] = [];
 

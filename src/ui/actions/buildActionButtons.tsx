@@ -1,7 +1,6 @@
 import { Fragment, type ReactElement } from 'react';
 
 import type { ActionContext, AppBarAction, AppBarMenuItem } from '@/config/AppBarAction';
-
 import { OverflowMenuButton } from '@/ui/actions/OverflowMenuButton';
 
 /** Up to this many actions show as icons; with more, two icons and an overflow menu. */

@@ -2,17 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { AppBarAction } from '@/config/AppBarAction';
-
-import { FakeShareSheet } from '@test/fakes/FakeShareSheet';
-import { flushPromises } from '@test/fakes/flushPromises';
-import { testServices } from '@test/fakes/testServices';
-import { renderPage } from '@test/renderPage';
-import { MessageBarHost, resetMessageBarForTests } from '@/ui/MessageBar';
 import { AboutAction } from '@/ui/actions/AboutAction';
 import { buildActionButtons } from '@/ui/actions/buildActionButtons';
 import { ShareAction } from '@/ui/actions/ShareAction';
 import { linkCopiedMessage, shareApp } from '@/ui/actions/shareApp';
 import { useActionContext } from '@/ui/actions/useActionContext';
+import { MessageBarHost, resetMessageBarForTests } from '@/ui/MessageBar';
+
+import { FakeShareSheet } from '@test/fakes/FakeShareSheet';
+import { flushPromises } from '@test/fakes/flushPromises';
+import { testServices } from '@test/fakes/testServices';
+import { renderPage } from '@test/renderPage';
 
 function Bar({ list }: { list: readonly AppBarAction[] }) {
   return (

@@ -1,8 +1,7 @@
+import type { SharePayload } from '@/platform/share';
 import type { ActionContext } from '@/config/AppBarAction';
 import type { AppConfig } from '@/config/AppConfig';
 import { storeWebPrefix } from '@/config/generated/values';
-import type { SharePayload } from '@/platform/share';
-
 import { showMessageBar } from '@/ui/MessageBar';
 
 export const linkCopiedMessage = 'Link copied to the clipboard';

@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
 
-import type { ActionContext } from '@/config/AppBarAction';
-import { AppConfig } from '@/config/AppConfig';
 import { useProvided } from '@/core/bindings';
 import { AppServices } from '@/platform/AppServices';
-
+import type { ActionContext } from '@/config/AppBarAction';
+import { AppConfig } from '@/config/AppConfig';
 import { useNavigator } from '@/ui/navigation/NavigatorContext';
 
 /** The context the app-bar actions of the calling view act with. */

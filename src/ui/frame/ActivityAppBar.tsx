@@ -3,14 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { useProvided } from '@/core/bindings';
 import type { AppBarAction } from '@/config/AppBarAction';
-import { FrameSlots } from '@/ui/frame/FrameSlots';
-
 import { buildActionButtons } from '@/ui/actions/buildActionButtons';
 import { useActionContext } from '@/ui/actions/useActionContext';
-import { useStatusBarHeight } from '@/ui/useStatusBarHeight';
+import { FrameSlots } from '@/ui/frame/FrameSlots';
 import { defaultAppBarElevation } from '@/ui/frame/pageTheme';
 import { SearchStripSlot } from '@/ui/frame/SearchStripSlot';
 import { Toolbar } from '@/ui/frame/Toolbar';
+import { useStatusBarHeight } from '@/ui/useStatusBarHeight';
 
 export interface ActivityAppBarProps {
   readonly showLeading: boolean;

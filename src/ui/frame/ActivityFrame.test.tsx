@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { cssColor } from '@/core/color';
 import { type Activity, PodcastActivity, WebViewActivity } from '@/config/Activity';
 import type { AppBarAction } from '@/config/AppBarAction';
 import { AssetImage } from '@/config/assets';
@@ -12,14 +13,14 @@ import {
 } from '@/config/generated/appConfig';
 import type { Theme } from '@/config/theme';
 import { appTheme } from '@/config/themes';
-import { cssColor } from '@/core/color';
+import { ActionIconButton } from '@/ui/actions/ActionIconButton';
+import { ActivityFrame } from '@/ui/frame/ActivityFrame';
+import { materialIcons } from '@/ui/materialIcons';
+import { NavigationManager } from '@/ui/navigation/NavigationManager';
+
+import { RateAppManager } from '@/rateApp/RateAppManager';
 
 import { RecordingNavigator, renderPage } from '@test/renderPage';
-import { ActionIconButton } from '@/ui/actions/ActionIconButton';
-import { NavigationManager } from '@/ui/navigation/NavigationManager';
-import { RateAppManager } from '@/rateApp/RateAppManager';
-import { materialIcons } from '@/ui/materialIcons';
-import { ActivityFrame } from '@/ui/frame/ActivityFrame';
 
 const website = (changes: Partial<ConstructorParameters<typeof WebViewActivity>[0]>) =>
   new WebViewActivity({ ...websiteActivity(), ...changes });

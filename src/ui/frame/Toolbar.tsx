@@ -2,15 +2,14 @@ import type { ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor } from '@/core/color';
-
-import { useDrawerControl } from '@/ui/frame/DrawerControl';
-import { useNavigator } from '@/ui/navigation/NavigatorContext';
 import { useDirectionProps } from '@/ui/directionProps';
+import { useDrawerControl } from '@/ui/frame/DrawerControl';
+import { appBarColorOf, toolbarHeight } from '@/ui/frame/pageTheme';
 import { IconButton } from '@/ui/IconButton';
 import { materialIcons } from '@/ui/materialIcons';
+import { useNavigator } from '@/ui/navigation/NavigatorContext';
 import { textStyle } from '@/ui/textStyle';
 import { useAppTheme } from '@/ui/ThemeContext';
-import { appBarColorOf, toolbarHeight } from '@/ui/frame/pageTheme';
 
 /** The leading control a page implies: the drawer button, else a back button when possible. */
 export function LeadingControl() {
@@ -26,7 +25,7 @@ export function LeadingControl() {
           color={iconTheme.color}
           label="Open navigation menu"
           tooltip="Open navigation menu"
-          onPress={drawer.open}
+          onPress={() => drawer.open()}
           testID="leading:drawer"
         />
       </LeadingBox>

@@ -1,11 +1,11 @@
 import { type ReactNode, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { AssetImage } from '@/config/assets';
-import { type Argb, cssColor } from '@/core/color';
 import { useProvided } from '@/core/bindings';
+import { type Argb, cssColor } from '@/core/color';
 import { AppServices } from '@/platform/AppServices';
 import { PlatformImage } from '@/platform/image';
+import type { AssetImage } from '@/config/assets';
 
 /** A rectangle filled with `color`, with `image` painted over it cover-fit and centred. */
 export interface BoxDecoration {

@@ -1,7 +1,7 @@
+import { alphaOf, type Argb } from '@/core/color';
 import type { Activity } from '@/config/Activity';
 import type { AppConfig } from '@/config/AppConfig';
 import type { Theme } from '@/config/theme';
-import { alphaOf, type Argb } from '@/core/color';
 
 /** The theme of a page: its activity's own, else the app's. */
 export function pageThemeOf(activity: Activity, config: AppConfig): Theme {

@@ -1,7 +1,6 @@
+import type { ObservedRoute, RouteObserver } from '@/platform/errorReporting';
 import type { Activity } from '@/config/Activity';
 import type { ActivityEntry } from '@/config/ActivityEntry';
-import type { ObservedRoute, RouteObserver } from '@/platform/errorReporting';
-
 import type { NavigationManager } from '@/ui/navigation/NavigationManager';
 
 /** Runs the navigation handlers again when the user leaves an activity page by going back. */

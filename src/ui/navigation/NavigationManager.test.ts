@@ -1,6 +1,5 @@
-import { aboutActivity, audioPlayerActivity, podcastActivity1 } from '@/config/generated/appConfig';
 import type { AppNavigator } from '@/config/AppNavigator';
-
+import { aboutActivity, audioPlayerActivity, podcastActivity1 } from '@/config/generated/appConfig';
 import type { NavigationHandler } from '@/ui/navigation/NavigationHandler';
 import { NavigationManager } from '@/ui/navigation/NavigationManager';
 

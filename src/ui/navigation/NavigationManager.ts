@@ -1,7 +1,6 @@
 import type { AppServices } from '@/platform/AppServices';
 import type { Activity } from '@/config/Activity';
 import type { AppNavigator } from '@/config/AppNavigator';
-
 import type { NavigationHandler } from '@/ui/navigation/NavigationHandler';
 
 export function navigationErrorHint(target: Activity): Record<string, string> {
