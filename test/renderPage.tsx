@@ -1,3 +1,4 @@
+import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,24 +10,6 @@ import type { AppConfig } from '@/config/AppConfig';
 import { buildAppConfig } from '@/config/generated/appConfig';
 import type { Navigator } from '@/config/navigatorTypes';
 import { Provide } from '@/core/bindings';
-
-/** A navigator that records what pages ask of it. */
-export class RecordingNavigator implements Navigator {
-  readonly calls: string[] = [];
-  constructor(private readonly poppable = true) {}
-  pushNamed(routeName: string) {
-    this.calls.push(`push ${routeName}`);
-  }
-  pushPage(screen: string) {
-    this.calls.push(`page ${screen}`);
-  }
-  pop() {
-    this.calls.push('pop');
-  }
-  canPop() {
-    return this.poppable;
-  }
-}
 
 export const testMetrics = {
   frame: { x: 0, y: 0, width: 412, height: 860 },

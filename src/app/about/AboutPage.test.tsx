@@ -1,3 +1,7 @@
+import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
+import { flushPromises } from '@test/fakes/flushPromises';
+import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
+import { renderPage } from '@test/renderPage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -6,9 +10,6 @@ import { AssetImage } from '@/config/assets';
 import { aboutActivity, buildAppConfig } from '@/config/generated/appConfig';
 import { setUrlLauncher } from '@/platform/urlLauncher';
 
-import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
-import { flushPromises } from '@test/fakes/flushPromises';
-import { RecordingNavigator, renderPage } from '@test/renderPage';
 import { AboutPage } from './AboutPage';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

@@ -1,9 +1,10 @@
+import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
+import { renderPage } from '@test/renderPage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { ActionContext, AppBarAction } from '@/config/AppBarAction';
 
-import { RecordingNavigator, renderPage } from '@test/renderPage';
 import { materialIcons } from '../ui/materialIcons';
 import { AboutAction } from './AboutAction';
 import { ActionIconButton } from './ActionIconButton';

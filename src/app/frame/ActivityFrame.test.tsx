@@ -1,3 +1,5 @@
+import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
+import { renderPage } from '@test/renderPage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
@@ -14,7 +16,6 @@ import type { Theme } from '@/config/theme';
 import { appTheme } from '@/config/themes';
 import { cssColor } from '@/core/color';
 
-import { RecordingNavigator, renderPage } from '@test/renderPage';
 import { ActionIconButton } from '../actions/ActionIconButton';
 import { NavigationManager } from '../navigation/NavigationManager';
 import { RateAppManager } from '../rateApp/RateAppManager';

@@ -1,3 +1,8 @@
+import { FakeShareSheet } from '@test/fakes/FakeShareSheet';
+import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
+import { flushPromises } from '@test/fakes/flushPromises';
+import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
+import { renderPage } from '@test/renderPage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type ReactElement, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -24,10 +29,6 @@ import { appTheme } from '@/config/themes';
 import { setShareSheet } from '@/platform/share';
 import { setUrlLauncher } from '@/platform/urlLauncher';
 
-import { FakeShareSheet } from '@test/fakes/FakeShareSheet';
-import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
-import { flushPromises } from '@test/fakes/flushPromises';
-import { RecordingNavigator, renderPage } from '@test/renderPage';
 import { DashboardPage } from './DashboardPage';
 import { type NativeAdSlotPicker, NativeAdSlotPickerProvider } from './nativeAdSlotPicker';
 import { resolvedItems } from './resolvedItems';

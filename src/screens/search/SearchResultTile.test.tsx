@@ -1,22 +1,13 @@
+import { recordingHandler } from '@test/fakes/recordingHandler';
+import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationManager } from '@/app/navigation/NavigationManager';
 import { NavigatorProvider } from '@/app/routes/NavigatorContext';
-import type { Navigator } from '@/config/navigatorTypes';
 
-import { recordingHandler } from '@test/fakes/recordingHandler';
 import { SearchHit } from './SearchCubit';
 import { SearchResultTile, searchResultTitle } from './SearchResultTile';
 import { testActivity } from './testActivities';
-
-function fakeNavigator(pushed: string[]): Navigator {
-  return {
-    pushNamed: (route) => pushed.push(route),
-    pushPage: (screen) => pushed.push(screen),
-    pop: () => {},
-    canPop: () => true,
-  };
-}
 
 describe('searchResultTitle', () => {
   const seventy = 'a'.repeat(70);
@@ -34,17 +25,17 @@ describe('SearchResultTile', () => {
   beforeEach(() => NavigationManager.resetForTests());
 
   it("opens the hit's activity through the navigation manager when tapped", async () => {
-    const pushed: string[] = [];
+    const navigator = new RecordingNavigator();
     const asked: string[] = [];
     NavigationManager.instance.handlers.push(recordingHandler(asked));
     const activity = testActivity('/podcast_1_abcdef0123', 'البودكاست');
     render(
-      <NavigatorProvider value={fakeNavigator(pushed)}>
+      <NavigatorProvider value={navigator}>
         <SearchResultTile hit={new SearchHit(activity)} />
       </NavigatorProvider>,
     );
     await act(async () => fireEvent.press(screen.getByLabelText('البودكاست')));
     expect(asked).toEqual([activity.id]);
-    expect(pushed).toEqual([activity.id]);
+    expect(navigator.calls).toEqual([`push ${activity.id}`]);
   });
 });

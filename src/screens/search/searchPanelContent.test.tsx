@@ -1,9 +1,9 @@
+import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { NavigatorProvider } from '@/app/routes/NavigatorContext';
-import type { Navigator } from '@/config/navigatorTypes';
 import { Provide } from '@/core/bindings';
 
 import { DashboardSearchResults } from './DashboardSearchResults';
@@ -27,12 +27,7 @@ class DrivenSearchCubit extends SearchCubit {
   }
 }
 
-const navigator: Navigator = {
-  pushNamed: () => {},
-  pushPage: () => {},
-  pop: () => {},
-  canPop: () => true,
-};
+const navigator = new RecordingNavigator();
 
 function hits(count: number) {
   return Array.from(

@@ -1,11 +1,12 @@
+import { FakeWebViewHost } from '@test/fakes/FakeWebView';
+import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
+import { renderPage } from '@test/renderPage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { PrivacyPolicyPage } from '@/app/about/PrivacyPolicyPage';
 import { aboutActivity } from '@/config/generated/appConfig';
 import { Provide } from '@/core/bindings';
 
-import { FakeWebViewHost } from '@test/fakes/FakeWebView';
-import { RecordingNavigator, renderPage } from '@test/renderPage';
 import { type JavaScriptHandler, WebContentCubit } from './WebContentCubit';
 import { WebContentView } from './WebContentView';
 import { WebViewServices } from './WebViewServices';

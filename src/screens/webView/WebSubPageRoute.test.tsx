@@ -1,10 +1,11 @@
+import { FakeWebViewHost } from '@test/fakes/FakeWebView';
+import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
+import { renderPage } from '@test/renderPage';
 import { screen } from '@testing-library/react-native';
 
 import { ids } from '@/config/generated/appConfig';
 import { Provide } from '@/core/bindings';
 
-import { FakeWebViewHost } from '@test/fakes/FakeWebView';
-import { RecordingNavigator, renderPage } from '@test/renderPage';
 import type { WebSubPageParams } from './openLocalSubPage';
 import { WebSubPageRoute } from './WebSubPageRoute';
 import { WebViewServices } from './WebViewServices';

@@ -1,3 +1,7 @@
+import { FakeWebViewHost } from '@test/fakes/FakeWebView';
+import { flushPromises } from '@test/fakes/flushPromises';
+import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
+import { renderPage } from '@test/renderPage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppServices } from '@/app/AppServices';
@@ -16,9 +20,6 @@ import type { Navigator } from '@/config/navigatorTypes';
 import { Provide } from '@/core/bindings';
 import type { PlatformWebViewProps } from '@/platform/webView';
 
-import { FakeWebViewHost } from '@test/fakes/FakeWebView';
-import { flushPromises } from '@test/fakes/flushPromises';
-import { RecordingNavigator, renderPage } from '@test/renderPage';
 import { WebViewPage } from './WebViewPage';
 import { WebViewServices } from './WebViewServices';
 import { webViewPageSettings } from './webViewSettings';
