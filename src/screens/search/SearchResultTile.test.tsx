@@ -1,5 +1,6 @@
 import { recordingHandler } from '@test/fakes/recordingHandler';
 import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
+import { testActivity } from '@test/testActivity';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationManager } from '@/app/navigation/NavigationManager';
@@ -7,7 +8,6 @@ import { NavigatorProvider } from '@/app/routes/NavigatorContext';
 
 import { SearchHit } from './SearchCubit';
 import { SearchResultTile, searchResultTitle } from './SearchResultTile';
-import { testActivity } from './testActivities';
 
 describe('searchResultTitle', () => {
   const seventy = 'a'.repeat(70);

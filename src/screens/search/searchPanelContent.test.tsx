@@ -1,4 +1,5 @@
 import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
+import { testActivity } from '@test/testActivity';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
@@ -15,7 +16,6 @@ import {
   SearchLoaded,
   type SearchState,
 } from './SearchCubit';
-import { testActivity } from './testActivities';
 
 // The progress bar animates on timers; frozen timers keep it still while a test looks.
 jest.useFakeTimers();
