@@ -1,3 +1,4 @@
+import { recordingHandler } from '@test/fakes/recordingHandler';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { buildAppConfig, ids } from '@/config/generated/appConfig';
@@ -5,7 +6,6 @@ import { useProvided } from '@/core/bindings';
 import type { DeviceOrientation } from '@/platform/orientation';
 import { GamificationCubit } from '@/services/gamification/GamificationCubit';
 
-import { recordingHandler } from '@test/fakes/recordingHandler';
 import { AppServices } from './AppServices';
 import { NavigationManager } from './navigation/NavigationManager';
 import { registerAppPages } from './pages/pageBuilders';

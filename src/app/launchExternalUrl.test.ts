@@ -1,6 +1,7 @@
+import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
+
 import { setUrlLauncher } from '@/platform/urlLauncher';
 
-import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
 import { launchExternalUrl, UriFormatError } from './launchExternalUrl';
 
 describe('launchExternalUrl', () => {

@@ -2,8 +2,8 @@ import { render } from '@testing-library/react-native';
 import { StrictMode, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { Cubit } from './Cubit';
 import { useCubitState } from './bindings';
+import { Cubit } from './Cubit';
 import { useOwned } from './useOwned';
 
 class CounterCubit extends Cubit<number> {

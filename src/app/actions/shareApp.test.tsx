@@ -1,12 +1,12 @@
+import { FakeShareSheet } from '@test/fakes/FakeShareSheet';
+import { flushPromises } from '@test/fakes/flushPromises';
+import { renderPage } from '@test/renderPage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { AppBarAction } from '@/config/AppBarAction';
 import { setShareSheet } from '@/platform/share';
 
-import { FakeShareSheet } from '@test/fakes/FakeShareSheet';
-import { flushPromises } from '@test/fakes/flushPromises';
-import { renderPage } from '@test/renderPage';
 import { MessageBarHost, resetMessageBarForTests } from '../ui/MessageBar';
 import { AboutAction } from './AboutAction';
 import { buildActionButtons } from './buildActionButtons';

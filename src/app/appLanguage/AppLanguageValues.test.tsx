@@ -1,3 +1,4 @@
+import { flushPromises } from '@test/fakes/flushPromises';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -5,7 +6,6 @@ import { StyleSheet, Text } from 'react-native';
 import { buildAppConfig } from '@/config/generated/appConfig';
 import { Provide } from '@/core/bindings';
 
-import { flushPromises } from '@test/fakes/flushPromises';
 import { AppLanguage } from './AppLanguage';
 import { AppLanguageBadgeLabel } from './AppLanguageBadgeLabel';
 import { AppLanguagePopup } from './AppLanguagePopup';

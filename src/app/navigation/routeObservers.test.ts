@@ -1,3 +1,5 @@
+import { recordingHandler } from '@test/fakes/recordingHandler';
+
 import {
   activityEntries,
   audioPlayerActivity,
@@ -8,7 +10,6 @@ import { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
 import type { ObservedRoute, RouteObserver } from '@/platform/errorReporting';
 import type { DeviceOrientation } from '@/platform/orientation';
 
-import { recordingHandler } from '@test/fakes/recordingHandler';
 import { RouteChangeTracker } from '../routes/RouteChangeTracker';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import { NavigationManager } from './NavigationManager';

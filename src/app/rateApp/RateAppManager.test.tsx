@@ -1,3 +1,7 @@
+import { FakeClock } from '@test/fakes/FakeClock';
+import { FakeStoreLauncher } from '@test/fakes/FakeStoreLauncher';
+import { flushPromises } from '@test/fakes/flushPromises';
+import { MemoryKeyValueBackend } from '@test/fakes/MemoryKeyValueBackend';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -6,10 +10,6 @@ import type { RateAppConfig } from '@/config/records';
 import { type PrintHook, setDeveloperLogSink } from '@/core/logger';
 import { PreferenceLoader } from '@/platform/preferences';
 
-import { FakeClock } from '@test/fakes/FakeClock';
-import { FakeStoreLauncher } from '@test/fakes/FakeStoreLauncher';
-import { flushPromises } from '@test/fakes/flushPromises';
-import { MemoryKeyValueBackend } from '@test/fakes/MemoryKeyValueBackend';
 import { RateAppDialogHost } from './RateAppDialogHost';
 import { RateAppManager } from './RateAppManager';
 import { dayInMs } from './RatePrompt';

@@ -1,4 +1,5 @@
 import { FakeWebViewController } from '@test/fakes/FakeWebView';
+
 import {
   WebViewPageCubit,
   WebViewPageInitial,
