@@ -2,44 +2,35 @@
 // app-bar taps, the app bar that scrolls away, sharing on the web, and the overflow menu of a
 // page with four or more actions (through the test-switch build).
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { appInBrowser } from './appSession.mjs';
+import { appInBrowser, settled } from './appSession.mjs';
 import { screenshot } from './browser.mjs';
-import { startTestBuildServer } from './testBuild.mjs';
 
 const app = appInBrowser();
 
 const dashboardId = '/dashboard_1655134568_6c2180858b';
 const audioId = '/audioplayer_1655144136_549bc824f2';
 const storeUrl = 'https://play.google.com/store/apps/details?id=nubra.mervelsong.fendaluxe';
-let testBuild;
 
-before(async () => {
-  testBuild = await startTestBuildServer();
-});
-
-after(async () => {
-  await testBuild?.close();
-});
-
-async function openDashboard(base, query = '', options = {}) {
-  const context = await app.browser.newContext({
-    locale: 'ar-EG',
-    viewport: { width: 412, height: 860 },
-    ...options,
-  });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${base}/${query}`);
-  await page.getByLabel('Dashboard page').waitFor();
-  await page.getByTestId('tile:10').waitFor();
-  return { context, page, errors };
+/** The dashboard with its last configured tile built; `options` as the session's `open`. */
+async function openDashboard(query = '', options = {}) {
+  const opened = await app.open(`/${query}`, options);
+  await opened.page.getByLabel('Dashboard page').waitFor();
+  await opened.page.getByTestId('tile:10').waitFor();
+  return opened;
 }
 
-/** [x, y, width, height] of every tile, in grid coordinates rounded to whole pixels. */
+/**
+ * [x, y, width, height] of every tile, in grid coordinates rounded to whole pixels, once the
+ * fonts have loaded and the grid has come to rest.
+ */
 async function tileRects(page) {
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  return settled(page, () => readTileRects(page));
+}
+
+function readTileRects(page) {
   return page.evaluate(() => {
     const grid = document.querySelector('[data-testid="dashboard-grid"]').getBoundingClientRect();
     return [...document.querySelectorAll('[data-testid^="tile:"]')]
@@ -58,9 +49,8 @@ const color = (page, testID, property) =>
     .evaluate((el, p) => getComputedStyle(el)[p], property);
 
 test('shows the eleven items in order and geometry, columns from the right in Arabic', async () => {
-  const { context, page, errors } = await openDashboard(app.servers.appUrl);
+  const { page, errors } = await openDashboard();
   assert.equal(new URL(page.url()).pathname, dashboardId);
-  await page.waitForTimeout(500);
   const rects = await tileRects(page);
   const width = await page.getByTestId('dashboard-grid').evaluate((el) => el.clientWidth);
   const c = width / 2;
@@ -101,32 +91,25 @@ test('shows the eleven items in order and geometry, columns from the right in Ar
   await page.getByTestId('dashboard-list').evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
-  await page.waitForTimeout(300);
+  await settled(page, () => page.getByTestId('dashboard-app-bar').boundingBox());
   await screenshot(page, 'dashboard-2-bottom');
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 test('a picture that fails to load leaves the grid as it was', async () => {
-  const { context: plain, page: first } = await openDashboard(app.servers.appUrl);
+  const { context: plain, page: first } = await openDashboard();
   const expected = await tileRects(first);
   await plain.close();
-  const context = await app.browser.newContext({
-    locale: 'ar-EG',
-    viewport: { width: 412, height: 860 },
+  const { page } = await openDashboard('', {
+    prepare: (context) =>
+      context.route('**/downloaded_assets/**', (route) => route.fulfill({ status: 404 })),
   });
-  await context.route('**/downloaded_assets/**', (route) => route.fulfill({ status: 404 }));
-  const page = await context.newPage();
-  await page.goto(`${app.servers.appUrl}/`);
-  await page.getByTestId('tile:10').waitFor();
-  await page.waitForTimeout(500);
   assert.deepEqual(await tileRects(page), expected);
   await screenshot(page, 'dashboard-3-broken-pictures');
-  await context.close();
 });
 
 test('the audio card opens the audio player; About opens the about page', async () => {
-  const { context, page, errors } = await openDashboard(app.servers.appUrl);
+  const { page, errors } = await openDashboard();
   await page.getByTestId(`open:${audioId}`).click();
   await page.getByLabel('Audio player page').waitFor();
   assert.equal(new URL(page.url()).pathname, audioId);
@@ -137,21 +120,21 @@ test('the audio card opens the audio player; About opens the about page', async 
   assert.equal(new URL(page.url()).pathname, '/about');
   await screenshot(page, 'dashboard-4-about');
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 test('the app bar scrolls away with the cards, its toolbar fading over the first 56 px', async () => {
-  const { context, page } = await openDashboard(app.servers.appUrl);
+  const { page } = await openDashboard();
   const list = page.getByTestId('dashboard-list');
   const at = async (y) => {
     await list.evaluate((el, top) => {
       el.scrollTop = top;
     }, y);
-    await page.waitForTimeout(150);
-    const opacity = Number(await color(page, 'toolbar-content', 'opacity'));
-    const box = await page.getByTestId('dashboard-app-bar').boundingBox();
-    const shadow = await color(page, 'dashboard-app-bar', 'boxShadow');
-    return { opacity, top: Math.round(box.y), shadow: shadow !== 'none' };
+    return settled(page, async () => {
+      const opacity = Number(await color(page, 'toolbar-content', 'opacity'));
+      const box = await page.getByTestId('dashboard-app-bar').boundingBox();
+      const shadow = await color(page, 'dashboard-app-bar', 'boxShadow');
+      return { opacity, top: Math.round(box.y), shadow: shadow !== 'none' };
+    });
   };
   assert.deepEqual(await at(0), { opacity: 1, top: 0, shadow: false });
   const half = await at(28);
@@ -162,12 +145,11 @@ test('the app bar scrolls away with the cards, its toolbar fading over the first
   assert.equal((await at(56)).opacity, 0);
   assert.equal((await at(300)).top, -56);
   assert.deepEqual(await at(0), { opacity: 1, top: 0, shadow: false });
-  await context.close();
 });
 
 test('Share copies the store link on a browser without a share sheet and says so', async () => {
-  const { context, page } = await openDashboard(app.servers.appUrl, '', {
-    permissions: ['clipboard-read', 'clipboard-write'],
+  const { page } = await openDashboard('', {
+    contextOptions: { permissions: ['clipboard-read', 'clipboard-write'] },
   });
   // Share has a tooltip, About none.
   const bar = page.getByTestId('dashboard-app-bar');
@@ -180,11 +162,10 @@ test('Share copies the store link on a browser without a share sheet and says so
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), storeUrl);
     await screenshot(page, 'dashboard-6-link-copied');
   }
-  await context.close();
 });
 
 test('with four actions the app bar shows two icons and an overflow menu of the rest', async () => {
-  const { context, page, errors } = await openDashboard(testBuild.appUrl, '?dashboardActions=2');
+  const { page, errors } = await openDashboard('?dashboardActions=2', { testSwitches: true });
   const bar = page.getByTestId('dashboard-app-bar');
   const labels = await bar
     .getByRole('button')
@@ -205,25 +186,20 @@ test('with four actions the app bar shows two icons and an overflow menu of the 
   await menu.getByRole('menuitem', { name: 'About' }).click();
   await page.getByLabel('About page').waitFor();
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 test('the shipped build ignores the test switches', async () => {
-  const { context, page } = await openDashboard(
-    app.servers.appUrl,
-    '?dashboardActions=2&dashboardItems=500',
-  );
+  const { page } = await openDashboard('?dashboardActions=2&dashboardItems=500');
   const labels = await page
     .getByTestId('dashboard-app-bar')
     .getByRole('button')
     .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
   assert.deepEqual(labels, ['Share', 'About']);
   assert.equal(await page.getByTestId('tile:11').count(), 0);
-  await context.close();
 });
 
 test('a dashboard of 500 items builds only the tiles near the screen', async () => {
-  const { context, page } = await openDashboard(testBuild.appUrl, '?dashboardItems=500');
+  const { page } = await openDashboard('?dashboardItems=500', { testSwitches: true });
   const built = () => page.locator('[data-testid^="tile:"]').count();
   assert.ok((await built()) < 60, `${await built()} tiles built`);
   await page.getByTestId('dashboard-list').evaluate((el) => {
@@ -233,18 +209,17 @@ test('a dashboard of 500 items builds only the tiles near the screen', async () 
   assert.ok((await built()) < 60);
   assert.equal(await page.getByTestId('tile:0').count(), 0);
   await screenshot(page, 'dashboard-8-item-500');
-  await context.close();
 });
 
 test('the dashboard opened again starts where it was left; tiles carry their positions', async () => {
-  const { context, page, errors } = await openDashboard(testBuild.appUrl, '?dashboardDrawer');
+  const { page, errors } = await openDashboard('?dashboardDrawer', { testSwitches: true });
   const list = page.getByTestId('dashboard-list');
   // Far enough to build other tiles, then back near the top, where the menu button still shows.
   for (const top of [1500, 20]) {
     await list.evaluate((el, y) => {
       el.scrollTop = y;
     }, top);
-    await page.waitForTimeout(200);
+    await settled(page, () => page.locator('[data-testid^="tile:"]').count());
   }
   const positions = await page
     .locator('[data-testid^="tile:"]')
@@ -265,27 +240,25 @@ test('the dashboard opened again starts where it was left; tiles carry their pos
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid="dashboard-list"]').length > 1,
   );
-  await page.waitForTimeout(300);
-  const tops = await page
-    .locator('[data-testid="dashboard-list"]')
-    .evaluateAll((els) => els.map((el) => Math.round(el.scrollTop)));
+  const tops = await settled(page, () =>
+    page
+      .locator('[data-testid="dashboard-list"]')
+      .evaluateAll((els) => els.map((el) => Math.round(el.scrollTop))),
+  );
   assert.deepEqual(tops.at(-1), 20);
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 test('a dashboard with the drawer opens it from the start edge; a tile closes it and opens its page', async () => {
-  const { context, page, errors } = await openDashboard(testBuild.appUrl, '?dashboardDrawer');
+  const { page, errors } = await openDashboard('?dashboardDrawer', { testSwitches: true });
   await page.getByLabel('Open navigation menu').click();
   const drawer = page.getByTestId('drawer');
   await drawer.waitFor();
-  await page.waitForTimeout(400);
-  const box = await drawer.boundingBox();
+  const box = await settled(page, () => drawer.boundingBox());
   assert.deepEqual([Math.round(box.x + box.width), Math.round(box.width)], [412, 304]);
   await screenshot(page, 'dashboard-9-drawer');
   await drawer.getByTestId(`drawer-tile:${audioId}`).click();
   await page.getByLabel('Audio player page').waitFor();
   assert.equal(new URL(page.url()).pathname, audioId);
   assert.deepEqual(errors, []);
-  await context.close();
 });

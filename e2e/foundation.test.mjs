@@ -11,17 +11,8 @@ const app = appInBrowser();
 const dashboardId = '/dashboard_1655134568_6c2180858b';
 const audioId = '/audioplayer_1655144136_549bc824f2';
 
-async function openApp(locale, path = '/') {
-  const context = await app.browser.newContext({ locale, viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(app.servers.appUrl + path);
-  return { context, page, errors };
-}
-
 test('opens on the dashboard, opens a screen by tap, and comes back with the browser back', async () => {
-  const { context, page, errors } = await openApp('ar-EG');
+  const { page, errors } = await app.open('/');
   const dashboard = page.getByLabel('Dashboard page');
   await dashboard.waitFor();
   assert.equal(new URL(page.url()).pathname, dashboardId);
@@ -38,7 +29,6 @@ test('opens on the dashboard, opens a screen by tap, and comes back with the bro
   assert.equal(new URL(page.url()).pathname, dashboardId);
   await screenshot(page, 'foundation-3-back-on-dashboard');
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 test('an Arabic locale lays the app out right to left, an English one left to right', async () => {
@@ -46,7 +36,7 @@ test('an Arabic locale lays the app out right to left, an English one left to ri
     ['ar-EG', 'rtl'],
     ['en-GB', 'ltr'],
   ]) {
-    const { context, page } = await openApp(locale);
+    const { page } = await app.open('/', { locale });
     await page.getByLabel('Dashboard page').waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), dir);
     const page_ = page.getByLabel('Dashboard page');
@@ -61,13 +51,11 @@ test('an Arabic locale lays the app out right to left, an English one left to ri
     });
     if (dir === 'rtl') assert.ok(rowBox.x + rowBox.width - label < 20, 'text starts on the right');
     await screenshot(page, `foundation-4-direction-${locale}`);
-    await context.close();
   }
 });
 
 test('a path that names no screen opens the dashboard without an error', async () => {
-  const { context, page, errors } = await openApp('ar-EG', '/no_such_screen');
+  const { page, errors } = await app.open('/no_such_screen');
   await page.getByLabel('Dashboard page').waitFor({ timeout: 10000 });
   assert.deepEqual(errors, []);
-  await context.close();
 });

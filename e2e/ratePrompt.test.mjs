@@ -13,23 +13,20 @@ const day = 24 * 60 * 60 * 1000;
 
 /** Opens the app with a prompt that is already due (the first start was two days ago). */
 async function openWithDuePrompt() {
-  const context = await app.browser.newContext({
-    locale: 'ar-EG',
-    viewport: { width: 412, height: 860 },
+  const opened = await app.open('/', {
+    prepare: async (context) => {
+      await context.route('https://play.google.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
+      );
+      await context.addInitScript((due) => {
+        if (!localStorage.getItem('rateApp_launches')) {
+          localStorage.setItem('rateApp_minimumDate', JSON.stringify(due));
+          localStorage.setItem('rateApp_launches', JSON.stringify(3));
+        }
+      }, Date.now() - day);
+    },
   });
-  await context.route('https://play.google.com/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
-  );
-  await context.addInitScript((due) => {
-    if (!localStorage.getItem('rateApp_launches')) {
-      localStorage.setItem('rateApp_minimumDate', JSON.stringify(due));
-      localStorage.setItem('rateApp_launches', JSON.stringify(3));
-    }
-  }, Date.now() - day);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(app.servers.appUrl + '/');
+  const { page } = opened;
   await page.getByLabel('Dashboard page').waitFor();
   // The set-up finishes after the first frame; the next page build brings the dialog up,
   // which is a rebuild of the dashboard or, failing that, the next page opened.
@@ -40,7 +37,7 @@ async function openWithDuePrompt() {
     await page.getByTestId(`open:${audioId}`).click();
     await dialog.waitFor();
   }
-  return { context, page, errors };
+  return opened;
 }
 
 const stored = (page) =>
@@ -51,7 +48,7 @@ const stored = (page) =>
   }));
 
 test('a due prompt comes up on the next page, and "MAYBE LATER" postpones it by a day', async () => {
-  const { context, page, errors } = await openWithDuePrompt();
+  const { page, errors } = await openWithDuePrompt();
   for (const label of ['RATE', 'MAYBE LATER', 'NO THANKS']) {
     assert.ok(await page.getByRole('button', { name: label }).isVisible(), label);
   }
@@ -66,7 +63,6 @@ test('a due prompt comes up on the next page, and "MAYBE LATER" postpones it by 
   assert.equal(values.doNotOpenAgain, 'false');
   assert.ok(values.minimumDate >= before + day && values.minimumDate <= Date.now() + day);
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 test('"RATE" opens the store\'s web page in a new tab and the prompt does not come back', async () => {
@@ -86,5 +82,4 @@ test('"RATE" opens the store\'s web page in a new tab and the prompt does not co
   await page.getByLabel('Audio player page').waitFor();
   assert.equal(await page.getByText('Rate app').count(), 0);
   assert.deepEqual(errors, []);
-  await context.close();
 });

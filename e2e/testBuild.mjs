@@ -1,6 +1,7 @@
-// A web export made only for browser tests and the bench: it compiles in the test switches
-// that let a URL query give the dashboard more items or more app-bar actions. It lives in the
-// temporary directory, apart from the shipped export in dist/.
+// A web export made only for browser tests and the bench: it builds in the test switches of
+// test/switches/ (see metro.config.js) that let a URL query give the dashboard more items or
+// more app-bar actions. It lives in the temporary directory, apart from the shipped export in
+// dist/.
 import { spawnSync } from 'node:child_process';
 import { cpSync, createReadStream, existsSync, mkdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -12,9 +13,9 @@ import { fileFor, host } from '../tools/sampleServer.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const testBuildDir = join(tmpdir(), 'fendaluxe-test-switches-web');
-// The bundler caches transformed files under the temporary directory with the switch's value
-// compiled in, and that value is not part of its cache key: this build gets a cache of its own,
-// so the shipped export can never pick up a switched-on file.
+// The bundler caches transformed files under the temporary directory with the EXPO_PUBLIC_*
+// values compiled in, and those values are not part of its cache key: this build gets a cache
+// of its own, so neither export picks up a file built with the other's values.
 const testBuildTmp = join(tmpdir(), 'fendaluxe-test-switches-tmp');
 
 let built = false;

@@ -17,28 +17,26 @@ const websiteId = '/website_1694854677_d6577f61ef';
 const publisherOrigin = process.env.EXPO_PUBLIC_PUBLISHER_ORIGIN ?? 'http://127.0.0.1:8082';
 
 /**
- * A phone-sized Arabic page of the app. The publisher's pages are answered from the local test
- * copy, whatever port the export names, unless `offline` makes that server unreachable.
+ * A page of the app. The publisher's pages are answered from the local test copy, whatever
+ * port the export names, unless `offline` makes that server unreachable.
  */
-async function openApp(path, { viewport = { width: 412, height: 860 }, offline = false } = {}) {
-  const context = await app.browser.newContext({ locale: 'ar-EG', viewport });
-  await context.route(`${publisherOrigin}/**`, (route) => {
-    if (offline) return route.abort('namenotresolved');
-    const file = new URL(route.request().url()).pathname;
-    return route.fulfill({ path: join(publisherDir, file === '/' ? 'index.html' : file) });
+function openApp(path, { viewport, offline = false } = {}) {
+  return app.open(path, {
+    viewport,
+    prepare: (context) =>
+      context.route(`${publisherOrigin}/**`, (route) => {
+        if (offline) return route.abort('namenotresolved');
+        const file = new URL(route.request().url()).pathname;
+        return route.fulfill({ path: join(publisherDir, file === '/' ? 'index.html' : file) });
+      }),
   });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(app.servers.appUrl + path);
-  return { context, page, errors };
 }
 
 /** The document of the web view on the page on top (covered pages stay in the tree). */
 const shownFrame = (page) => page.locator('iframe >> visible=true').contentFrame();
 
 test('a local page opens its second file through the custom scheme and the browser back returns', async () => {
-  const { context, page, errors } = await openApp('/');
+  const { page, errors } = await openApp('/');
   await page.getByTestId(`open:${customPageId}`).click();
   await page.getByLabel('Web view page').waitFor();
   const first = shownFrame(page);
@@ -66,7 +64,6 @@ test('a local page opens its second file through the custom scheme and the brows
   await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
   await page.getByLabel('Dashboard page').waitFor();
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 test('the apps page sends store links outside and opens the website screen by its id', async () => {
@@ -96,7 +93,6 @@ test('the apps page sends store links outside and opens the website screen by it
   assert.ok(await page.getByRole('button', { name: 'Refresh' }).isVisible());
   await screenshot(page, 'webview-4-website');
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 test('an edited sub-page address shows the error page, not the address it names', async () => {
@@ -104,22 +100,20 @@ test('an edited sub-page address shows the error page, not the address it names'
     activityId: customPageId,
     url: `${publisherOrigin}/index.html`,
   });
-  const { context, page } = await openApp(`/page/webSubPage?${params}`);
+  const { page } = await openApp(`/page/webSubPage?${params}`);
   await shownFrame(page).locator('#wavelet-sys-error-page').waitFor();
-  await context.close();
 });
 
 test('a website that cannot be reached shows the error page', async () => {
-  const { context, page } = await openApp(websiteId, { offline: true });
+  const { page } = await openApp(websiteId, { offline: true });
   await shownFrame(page).locator('#wavelet-sys-error-page').waitFor();
   // Loading has ended: the Refresh action is its button again.
   await page.getByRole('button', { name: 'Refresh' }).waitFor();
   await screenshot(page, 'webview-5-website-offline');
-  await context.close();
 });
 
 test('the about page keeps the terms link near the bottom and opens the privacy page', async () => {
-  const { context, page, errors } = await openApp('/about');
+  const { page, errors } = await openApp('/about');
   const terms = page.getByRole('link', { name: 'Terms & Conditions' });
   await terms.waitFor();
   assert.ok(await page.getByText('VERSION 2.69.1 / 1.0.0').isVisible());
@@ -147,11 +141,10 @@ test('the about page keeps the terms link near the bottom and opens the privacy 
   assert.ok(await page.getByRole('button', { name: 'Back' }).locator('visible=true').isVisible());
   await screenshot(page, 'webview-7-privacy');
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 test('on a short screen the about page scrolls and its flexible gaps vanish', async () => {
-  const { context, page } = await openApp('/about', { viewport: { width: 412, height: 420 } });
+  const { page } = await openApp('/about', { viewport: { width: 412, height: 420 } });
   const scroll = page.getByTestId('about-scroll');
   await scroll.waitFor();
   const sizes = await scroll.evaluate((el) => ({
@@ -162,5 +155,4 @@ test('on a short screen the about page scrolls and its flexible gaps vanish', as
   assert.equal((await page.getByTestId('about-space-middle').boundingBox()).height, 0);
   await page.getByRole('link', { name: 'Terms & Conditions' }).scrollIntoViewIfNeeded();
   await screenshot(page, 'webview-8-about-short');
-  await context.close();
 });

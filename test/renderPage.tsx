@@ -1,3 +1,4 @@
+import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
 import { render } from '@testing-library/react-native';
 import { Fragment, type ReactElement, StrictMode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,24 +16,6 @@ import { ThemeProvider } from '@/ui/ThemeContext';
 import { appFrameSlots } from '@/app/frame/appFrameSlots';
 
 import { testServices } from '@test/fakes/testServices';
-
-/** A navigator that records what pages ask of it. */
-export class RecordingNavigator implements AppNavigator {
-  readonly calls: string[] = [];
-  constructor(private readonly poppable = true) {}
-  pushNamed(routeName: string) {
-    this.calls.push(`push ${routeName}`);
-  }
-  pushPage(screen: string) {
-    this.calls.push(`page ${screen}`);
-  }
-  pop() {
-    this.calls.push('pop');
-  }
-  canPop() {
-    return this.poppable;
-  }
-}
 
 export const testMetrics = {
   frame: { x: 0, y: 0, width: 412, height: 860 },

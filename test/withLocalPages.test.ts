@@ -1,6 +1,9 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
+
+import { WebViewActivity } from '@/config/Activity';
+import { buildAppConfig } from '@/config/generated/appConfig';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { copyLocalPages } = require('../plugins/withLocalPages') as {
@@ -8,6 +11,20 @@ const { copyLocalPages } = require('../plugins/withLocalPages') as {
 };
 
 const root = resolve(__dirname, '..');
+const errorPages = ['assets/error_page.html', 'assets/wavelet_sys_corvane_error_page.html'];
+const activities = buildAppConfig().activityEntries.map((entry) => entry.activity);
+const localPageFolders = activities
+  .filter((a): a is WebViewActivity => a instanceof WebViewActivity && a.isLocalFile)
+  .map((page) => dirname(page.url))
+  .sort();
+
+/** The files under a folder, as paths relative to it. */
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name).slice(folder.length + 1));
+}
+
 let assets: string;
 beforeEach(() => {
   assets = mkdtempSync(join(tmpdir(), 'android-assets-'));
@@ -15,26 +32,31 @@ beforeEach(() => {
 afterEach(() => rmSync(assets, { recursive: true, force: true }));
 
 describe('withLocalPages', () => {
-  it('copies every local page folder whole and the error pages under their asset paths', () => {
+  it('copies the folder of every configured local page whole and the error pages under their asset paths', () => {
+    expect(localPageFolders.length).toBeGreaterThan(0);
     const copied = copyLocalPages(root, assets);
-    expect(copied).toEqual([
-      'downloaded_assets/custompage_1694857139_d39007487d',
-      'downloaded_assets/custompage_1696158474_d3be5f4a0c',
-      'assets/error_page.html',
-      'assets/wavelet_sys_corvane_error_page.html',
-    ]);
-    for (const file of [
-      'downloaded_assets/custompage_1696158474_d3be5f4a0c/index.html',
-      'downloaded_assets/custompage_1696158474_d3be5f4a0c/page2.html',
-      'downloaded_assets/custompage_1694857139_d39007487d/index.html',
-      'assets/wavelet_sys_corvane_error_page.html',
-    ]) {
+    expect(copied).toEqual([...localPageFolders, ...errorPages]);
+    for (const folder of localPageFolders) {
+      const files = filesUnder(join(root, folder));
+      expect(files).toContain('index.html');
+      expect(filesUnder(join(assets, folder)).sort()).toEqual(files.sort());
+      for (const file of files) {
+        expect(readFileSync(join(assets, folder, file), 'utf8')).toBe(
+          readFileSync(join(root, folder, file), 'utf8'),
+        );
+      }
+    }
+    for (const file of errorPages) {
       expect(readFileSync(join(assets, file), 'utf8')).toBe(readFileSync(join(root, file), 'utf8'));
     }
   });
 
-  it('leaves out folders that hold no page', () => {
+  it('leaves out the asset folders of screens that are no local page', () => {
     copyLocalPages(root, assets);
-    expect(existsSync(join(assets, 'downloaded_assets/audioplayer_1655144136_549bc824f2'))).toBe(false);
+    const others = activities
+      .map((activity) => `downloaded_assets/${activity.id.slice(1)}`)
+      .filter((folder) => !localPageFolders.includes(folder) && existsSync(join(root, folder)));
+    expect(others.length).toBeGreaterThan(0);
+    for (const folder of others) expect(existsSync(join(assets, folder))).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { recordingHandler } from '@test/fakes/recordingHandler';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useProvided } from '@/core/bindings';
@@ -8,7 +9,6 @@ import { NavigationManager } from '@/ui/navigation/NavigationManager';
 import { initialRouteName, RootApp } from '@/app/RootApp';
 import { GamificationCubit } from '@/services/gamification/GamificationCubit';
 
-import { recordingHandler } from '@test/fakes/recordingHandler';
 import { testServices } from '@test/fakes/testServices';
 
 function services(languageCode: string, directions: boolean[], orientations: string[][]) {

@@ -1,3 +1,4 @@
+import { flushPromises } from '@test/fakes/flushPromises';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -21,7 +22,6 @@ import { changeAppLanguage } from '@/appLanguage/changeAppLanguage';
 import { showAppLanguagePopup } from '@/appLanguage/showAppLanguagePopup';
 import { AppLanguageScope } from '@/appLanguage/useAppLanguageValues';
 
-import { flushPromises } from '@test/fakes/flushPromises';
 
 /** Counts the repositories made, so a test can tell whether anything asked for languages. */
 function countedValues(settings?: Record<string, unknown>) {

@@ -1,115 +1,183 @@
-import { valueEquals } from '@/core/equality';
-import { AboutActivity, WebViewActivity } from '@/config/Activity';
-import type { AppBarAction } from '@/config/AppBarAction';
-import { ActivityCard, LinkCard, type NativeAdCard, type TitleListGroup } from '@/config/dashboardItems';
-import { DrawerActivityTile, DrawerDivider, DrawerNativeAdTile } from '@/config/drawer';
-import {
-  aboutActivity,
-  buildAppConfig,
-  cardKeys,
-  dashboardActivity,
-  ids,
-  websiteActivity,
-} from '@/config/generated/appConfig';
-import { appColorScheme,appTheme, buildActivityTheme } from '@/config/themes';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { routeTable } from '@/app/routes/routeTable';
+import {
+  AboutActivity,
+  type Activity,
+  AudioPlayerActivity,
+  DashboardActivity,
+  PodcastActivity,
+  WebViewActivity,
+} from '@/config/Activity';
+import type { AppBarAction } from '@/config/AppBarAction';
+import {
+  ActivityCard,
+  DashboardCard,
+  type DashboardItem,
+  LinkCard,
+  NativeAdCard,
+  TitleListGroup,
+} from '@/config/dashboardItems';
+import { DrawerActivityTile } from '@/config/drawer';
+import { appColorScheme, appTheme, buildActivityTheme } from '@/config/themes';
+import { AudioSourceType } from '@/config/tracks';
+import { valueEquals } from '@/core/equality';
 import { resolvedItems } from '@/screens/dashboard/resolvedItems';
 
+import { aboutActivity, buildAppConfig, dashboardActivity, websiteActivity } from './appConfig';
+
 const config = buildAppConfig();
+const root = resolve(__dirname, '../../..');
+const activities = config.activityEntries.map((entry) => entry.activity);
+const activityById = new Map(activities.map((activity) => [activity.id, activity]));
+
+/** The kind word of an activity id, by the activity's kind. */
+function kindWord(activity: Activity): string {
+  if (activity instanceof DashboardActivity) return 'dashboard';
+  if (activity instanceof AudioPlayerActivity) return 'audioplayer';
+  if (activity instanceof PodcastActivity) return 'podcast';
+  if (activity instanceof WebViewActivity) return activity.isLocalFile ? 'custompage' : 'website';
+  throw new Error(`no kind word for ${activity.typeName}`);
+}
+
+/** The kind word of a card key, by the item's kind. */
+function cardKindWord(item: DashboardItem): string {
+  if (item instanceof LinkCard) return 'linkcard';
+  if (item instanceof DashboardCard) return 'dashboardcard';
+  if (item instanceof TitleListGroup) return 'titlelistgroup';
+  if (item instanceof NativeAdCard) return 'nativeadcard';
+  throw new Error(`no kind word for ${item.constructor.name}`);
+}
+
+/** Every asset file the configuration names, with the owner whose folder it belongs in. */
+function namedAssets(): { path: string; owner: string | undefined }[] {
+  const assets: { path: string; owner: string | undefined }[] = [];
+  for (const entry of config.activityEntries) {
+    const { activity } = entry;
+    const owner = activity.id.slice(1);
+    if (activity.backgroundImage) {
+      // The dashboard's background lies directly in the asset folder.
+      assets.push({
+        path: activity.backgroundImage.path,
+        owner: activity instanceof DashboardActivity ? undefined : owner,
+      });
+    }
+    if (activity instanceof AudioPlayerActivity) {
+      for (const track of activity.playlist.tracks) assets.push({ path: track.path, owner });
+    }
+    for (const [key, item] of entry.cards) {
+      if (!(item instanceof DashboardCard) || !item.image) continue;
+      assets.push({
+        path: item.image.path,
+        owner: item instanceof ActivityCard ? item.activity.id.slice(1) : key,
+      });
+    }
+  }
+  return assets;
+}
 
 describe('the generated configuration', () => {
-  it('holds the eight screens in app order with their kinds and page labels', () => {
-    expect(config.activityEntries.map((e) => [e.activity.id, e.activity.pageLabel])).toEqual([
-      [ids.audioPlayer, 'Audio player page'],
-      [ids.podcast1, 'Podcast page'],
-      [ids.website, 'Web view page'],
-      [ids.customPage1, 'Web view page'],
-      [ids.podcast2, 'Podcast page'],
-      [ids.customPage2, 'Web view page'],
-      [ids.dashboard, 'Dashboard page'],
-      [ids.about, 'About page'],
+  it('gives every screen a unique id in the format of its kind, and the page label of its kind', () => {
+    const labels = new Map<new (...args: never[]) => Activity, string>([
+      [DashboardActivity, 'Dashboard page'],
+      [AudioPlayerActivity, 'Audio player page'],
+      [PodcastActivity, 'Podcast page'],
+      [WebViewActivity, 'Web view page'],
+      [AboutActivity, 'About page'],
     ]);
-    expect(config.initialRoute).toBe(ids.dashboard);
-    expect(config.release).toBe('nubra.mervelsong.fendaluxe+1.0.0+1015@2.69.1');
+    const ids = activities.map((activity) => activity.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const activity of activities) {
+      expect(activity.pageLabel).toBe(labels.get(activity.constructor as never));
+      if (activity instanceof AboutActivity) {
+        expect(activity.id).toBe('/about');
+      } else {
+        expect(activity.id).toMatch(new RegExp(`^/${kindWord(activity)}_\\d{10}_[0-9a-f]{10}$`));
+      }
+    }
   });
 
-  it('has one route per distinct activity id, the about route included', () => {
+  it('has one route per activity id, and its initial route is one of them', () => {
     const table = routeTable(config.activityEntries);
-    expect([...table.keys()]).toEqual(Object.values(ids));
+    expect(new Set(table.keys())).toEqual(new Set(activityById.keys()));
+    expect(table.has(config.initialRoute)).toBe(true);
+    expect(activityById.get(config.initialRoute)).toBeDefined();
   });
 
-  it('follows the id and card-key formats', () => {
+  it('keys every card by a unique card key of its kind, or by the id of a dashboard showing it', () => {
+    const keys: string[] = [];
     for (const entry of config.activityEntries) {
-      if (entry.activity.id === '/about') continue;
-      expect(entry.activity.id).toMatch(
-        /^\/(dashboard|audioplayer|podcast|website|custompage)_\d{10}_[0-9a-f]{10}$/,
-      );
+      for (const [key, item] of entry.cards) {
+        if (item instanceof ActivityCard) {
+          expect(item.activity).toBe(entry.activity);
+          expect(activityById.get(key)).toBeInstanceOf(DashboardActivity);
+          continue;
+        }
+        expect(entry.activity).toBeInstanceOf(DashboardActivity);
+        expect(key).toMatch(new RegExp(`^${cardKindWord(item)}_\\d{10}_[0-9a-f]{10}$`));
+        keys.push(key);
+      }
     }
-    for (const key of Object.values(cardKeys)) {
-      expect(key).toMatch(
-        /^(dashboardcard|linkcard|titlelistgroup|nativeadcard)_\d{10}_[0-9a-f]{10}$/,
-      );
+    expect(keys.length).toBeGreaterThan(0);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it('names every asset file in the asset layout, once each, and each is on disk', () => {
+    const assets = namedAssets();
+    expect(assets.length).toBeGreaterThan(0);
+    for (const { path, owner } of assets) {
+      const folder = owner === undefined ? '' : `${owner}/`;
+      expect(path).toMatch(new RegExp(`^downloaded_assets/${folder}file_\\d{13}\\.(mp3|jpg|png)$`));
+      expect(existsSync(join(root, path))).toBe(true);
+    }
+    const files = assets.map(({ path }) => path);
+    expect(new Set(files).size).toBe(files.length);
+    for (const activity of activities) {
+      if (!(activity instanceof WebViewActivity) || !activity.isLocalFile) continue;
+      expect(activity.url).toBe(`downloaded_assets/${activity.id.slice(1)}/index.html`);
+      expect(existsSync(join(root, activity.url))).toBe(true);
     }
   });
 
-  it('has 27 asset tracks numbered 001 to 027 and the 83 search words', () => {
-    const audio = config.activityEntries[0]!
-      .activity as import('@/config/Activity').AudioPlayerActivity;
-    const tracks = audio.playlist.tracks;
-    expect(tracks).toHaveLength(27);
-    expect(tracks.map((t) => t.metadata.number)).toEqual(
-      Array.from({ length: 27 }, (_, i) => String(i + 1).padStart(3, '0')),
+  it('numbers the asset tracks from 001 in list order and makes the search words of them', () => {
+    const players = activities.filter(
+      (a): a is AudioPlayerActivity => a instanceof AudioPlayerActivity,
     );
-    expect(tracks.every((t) => t.sourceType === 'assets' && /file_\d{13}\.mp3$/.test(t.path))).toBe(
-      true,
-    );
-    expect(audio.searchKeywords).toHaveLength(83);
-    expect(audio.searchKeywords.slice(0, 5)).toEqual([
-      'audio',
-      'player',
-      '001',
-      tracks[0]!.metadata.title,
-      '001',
-    ]);
+    expect(players.length).toBeGreaterThan(0);
+    for (const player of players) {
+      const tracks = player.playlist.tracks;
+      expect(tracks.length).toBeGreaterThan(0);
+      expect(tracks.map((t) => t.metadata.number)).toEqual(
+        tracks.map((_, i) => String(i + 1).padStart(3, '0')),
+      );
+      expect(tracks.every((t) => t.sourceType === AudioSourceType.assets)).toBe(true);
+      expect(player.searchKeywords).toEqual([
+        'audio',
+        'player',
+        ...tracks.flatMap((t) => [t.metadata.number, t.metadata.title, t.metadata.number]),
+      ]);
+    }
   });
 
-  it('resolves the dashboard to its eleven items in display order, once', () => {
-    const items = resolvedItems(dashboardActivity(), config);
-    expect(items).toHaveLength(11);
-    expect(items.map((i) => i.constructor.name)).toEqual([
-      'DashboardCard',
-      'ActivityCard',
-      'ActivityCard',
-      'ActivityCard',
-      'ActivityCard',
-      'ActivityCard',
-      'LinkCard',
-      'LinkCard',
-      'ActivityCard',
-      'TitleListGroup',
-      'NativeAdCard',
-    ]);
-    expect(items.map((i) => [i.tileSpan.columnSpan, i.tileSpan.rowSpan])).toEqual([
-      [5, 1],
-      [1, 1],
-      [1, 1],
-      [1, 2],
-      [1, 1],
-      [1, 1],
-      [1, 1],
-      [1, 1],
-      [5, 1],
-      [2, undefined],
-      [5, 2],
-    ]);
-    expect((items[3] as ActivityCard).activity).toBe(websiteActivity());
-    expect((items[6] as LinkCard).url).toBe(
-      'https://play.google.com/store/apps/details?id=nubra.mervelsong.fendaluxe',
+  it('resolves every dashboard item reference to the card its entry keeps, in order, once', () => {
+    const dashboards = activities.filter(
+      (a): a is DashboardActivity => a instanceof DashboardActivity,
     );
-    expect((items[9] as TitleListGroup).title).toBe('::. Ad .::');
-    expect((items[10] as NativeAdCard).dashboard).toBe(dashboardActivity());
-    expect(resolvedItems(dashboardActivity(), config)).toBe(items);
+    expect(dashboards.length).toBeGreaterThan(0);
+    for (const dashboard of dashboards) {
+      const expected = dashboard.itemRefs.map((ref) => {
+        const entry = config.activityEntries.find((e) => e.activity.id === ref.entryId);
+        expect(entry).toBeDefined();
+        const item = entry!.cards.get(ref.cardKey);
+        expect(item).toBeDefined();
+        return item;
+      });
+      const items = resolvedItems(dashboard, config);
+      expect(items).toEqual(expected);
+      items.forEach((item, i) => expect(item).toBe(expected[i]));
+      expect(resolvedItems(dashboard, config)).toBe(items);
+    }
   });
 
   it('keeps every card title invisible and only the heading and ad border white', () => {
@@ -120,29 +188,16 @@ describe('the generated configuration', () => {
         expect(item.titleBandColor >>> 24).toBe(0);
       }
     }
-    expect((items[10] as NativeAdCard).shape.side.color).toBe(0xffffffff);
+    const ads = items.filter((item) => item instanceof NativeAdCard);
+    expect(ads.length).toBeGreaterThan(0);
+    for (const ad of ads) expect(ad.shape.side.color).toBe(0xffffffff);
   });
 
-  it('describes the drawer it never shows', () => {
-    const kinds = config.drawer.items.map((i) =>
-      i instanceof DrawerActivityTile
-        ? i.activity.id
-        : i instanceof DrawerDivider
-          ? 'divider'
-          : (i).title,
-    );
-    expect(kinds).toEqual([
-      ids.dashboard,
-      'divider',
-      ids.audioPlayer,
-      ids.podcast1,
-      ids.website,
-      ids.customPage1,
-      ids.podcast2,
-      ids.customPage2,
-      '::. Ad .::',
-    ]);
-    expect(config.activityEntries.some((e) => e.activity.navigationType === 'drawer')).toBe(false);
+  it('opens a configured screen from every drawer tile, and no screen attaches the drawer', () => {
+    const tiles = config.drawer.items.filter((i) => i instanceof DrawerActivityTile);
+    expect(tiles.length).toBeGreaterThan(0);
+    for (const tile of tiles) expect(activityById.get(tile.activity.id)).toBe(tile.activity);
+    expect(activities.some((activity) => activity.navigationType === 'drawer')).toBe(false);
   });
 
   it('gives the about screen no banner, no interstitial and no theme', () => {

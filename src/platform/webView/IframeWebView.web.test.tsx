@@ -11,7 +11,7 @@ function session(props: Partial<PlatformWebViewProps> = {}, ok = true) {
   document.body.appendChild(frame);
   const requests: string[] = [];
   global.fetch = jest.fn(async (input: RequestInfo | URL) => {
-    requests.push(input instanceof Request ? input.url : input.toString());
+    requests.push(typeof input === 'string' ? input : 'url' in input ? input.url : input.href);
     return { ok, status: ok ? 200 : 404 } as Response;
   });
   const reports: string[] = [];

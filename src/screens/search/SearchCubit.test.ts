@@ -1,3 +1,5 @@
+import { testActivity } from '@test/testActivity';
+
 import { valueEquals } from '@/core/equality';
 
 import {
@@ -9,7 +11,6 @@ import {
   type SearchState,
   showsSearchResults,
 } from '@/screens/search/SearchCubit';
-import { testActivity } from '@/screens/search/testActivities';
 
 describe('SearchCubit', () => {
   it('starts initial, with nothing searchable, not loading', () => {

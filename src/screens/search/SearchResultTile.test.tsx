@@ -1,23 +1,13 @@
+import { recordingHandler } from '@test/fakes/recordingHandler';
+import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
+import { testActivity } from '@test/testActivity';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { AppNavigator } from '@/config/AppNavigator';
 import { NavigationManager } from '@/ui/navigation/NavigationManager';
 import { NavigatorProvider } from '@/ui/navigation/NavigatorContext';
 
-import { SearchHit } from '@/screens/search/SearchCubit';
-import { SearchResultTile, searchResultTitle } from '@/screens/search/SearchResultTile';
-import { testActivity } from '@/screens/search/testActivities';
-
-import { recordingHandler } from '@test/fakes/recordingHandler';
-
-function fakeNavigator(pushed: string[]): AppNavigator {
-  return {
-    pushNamed: (route) => pushed.push(route),
-    pushPage: (screen) => pushed.push(screen),
-    pop: () => {},
-    canPop: () => true,
-  };
-}
+import { SearchHit } from './SearchCubit';
+import { SearchResultTile, searchResultTitle } from './SearchResultTile';
 
 describe('searchResultTitle', () => {
   const seventy = 'a'.repeat(70);
@@ -35,17 +25,17 @@ describe('SearchResultTile', () => {
   beforeEach(() => NavigationManager.resetForTests());
 
   it("opens the hit's activity through the navigation manager when tapped", async () => {
-    const pushed: string[] = [];
+    const navigator = new RecordingNavigator();
     const asked: string[] = [];
     NavigationManager.instance.handlers.push(recordingHandler(asked));
     const activity = testActivity('/podcast_1_abcdef0123', 'البودكاست');
     render(
-      <NavigatorProvider value={fakeNavigator(pushed)}>
+      <NavigatorProvider value={navigator}>
         <SearchResultTile hit={new SearchHit(activity)} />
       </NavigatorProvider>,
     );
     await act(async () => fireEvent.press(screen.getByLabelText('البودكاست')));
     expect(asked).toEqual([activity.id]);
-    expect(pushed).toEqual([activity.id]);
+    expect(navigator.calls).toEqual([`push ${activity.id}`]);
   });
 });

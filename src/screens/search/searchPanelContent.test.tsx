@@ -1,3 +1,5 @@
+import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
+import { testActivity } from '@test/testActivity';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
@@ -15,7 +17,6 @@ import {
   SearchLoaded,
   type SearchState,
 } from '@/screens/search/SearchCubit';
-import { testActivity } from '@/screens/search/testActivities';
 
 // The progress bar animates on timers; frozen timers keep it still while a test looks.
 jest.useFakeTimers();
@@ -27,12 +28,7 @@ class DrivenSearchCubit extends SearchCubit {
   }
 }
 
-const navigator: AppNavigator = {
-  pushNamed: () => {},
-  pushPage: () => {},
-  pop: () => {},
-  canPop: () => true,
-};
+const navigator = new RecordingNavigator();
 
 function hits(count: number) {
   return Array.from(

@@ -1,3 +1,6 @@
+import { FakeWebViewHost } from '@test/fakes/FakeWebView';
+import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
+import { renderPage } from '@test/renderPage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Provide } from '@/core/bindings';
@@ -7,9 +10,7 @@ import { PrivacyPolicyPage } from '@/screens/about/PrivacyPolicyPage';
 import { type JavaScriptHandler, WebContentCubit } from '@/screens/webView/WebContentCubit';
 import { WebContentView } from '@/screens/webView/WebContentView';
 
-import { FakeWebViewHost } from '@test/fakes/FakeWebView';
 import { testServices } from '@test/fakes/testServices';
-import { RecordingNavigator, renderPage } from '@test/renderPage';
 
 const url = 'https://publisher.example/blog/privacy-policy.html';
 

@@ -1,3 +1,4 @@
+import { FakeWebViewController } from '@test/fakes/FakeWebView';
 import {
   WebViewPageCubit,
   WebViewPageInitial,
@@ -5,7 +6,6 @@ import {
   type WebViewPageState,
 } from '@/screens/webView/WebViewPageCubit';
 
-import { FakeWebViewController } from '@test/fakes/FakeWebView';
 
 function collect(cubit: WebViewPageCubit): string[] {
   const names: string[] = [];

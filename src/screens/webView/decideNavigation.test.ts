@@ -1,4 +1,7 @@
 import { setDeveloperLogSink } from '@/core/logger';
+import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
+import { flushPromises } from '@test/fakes/flushPromises';
+import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
 import type { WebViewActivity } from '@/config/Activity';
 import type { AppConfig } from '@/config/AppConfig';
 import type { AppNavigator } from '@/config/AppNavigator';
@@ -14,30 +17,11 @@ import { NavigationManager } from '@/ui/navigation/NavigationManager';
 import { decideNavigation, splitCustomLink } from '@/screens/webView/decideNavigation';
 import { isConfinedSubPath } from '@/screens/webView/openLocalSubPage';
 
-import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
-import { flushPromises } from '@test/fakes/flushPromises';
 
 const page1 = ids.customPage1.slice(1);
 const website = ids.website.slice(1);
 const audio = ids.audioPlayer.slice(1);
 const errorPage = 'assets/wavelet_sys_corvane_error_page.html';
-
-/** Records every push with its parameters. */
-class PushRecorder implements AppNavigator {
-  readonly pushes: string[] = [];
-  pushNamed(routeName: string) {
-    this.pushes.push(`route ${routeName}`);
-  }
-  pushPage(screen: string, params?: object) {
-    const url = (params as { url?: string } | undefined)?.url;
-    const id = (params as { activityId?: string } | undefined)?.activityId;
-    this.pushes.push(`${screen} ${id} ${url}`);
-  }
-  pop() {}
-  canPop() {
-    return true;
-  }
-}
 
 /** The files of the local pages' folders that exist; reading any other fails. */
 const files = new Set([
@@ -67,7 +51,7 @@ async function decide(
   activity: WebViewActivity = customPageActivity1(),
   options: { appConfig?: AppConfig; mounted?: boolean } = {},
 ) {
-  const navigator = new PushRecorder();
+  const navigator = new RecordingNavigator();
   const read: string[] = [];
   const answer = decideNavigation(
     { url, isMainFrame: true },
@@ -90,7 +74,18 @@ async function decide(
   );
   await flushPromises();
   await flushPromises();
-  return { answer, pushes: navigator.pushes, read, launched: launcher.launched };
+  return { answer, pushes: pushesOf(navigator), read, launched: launcher.launched };
+}
+
+/** Routes pushed by name, then sub-pages pushed with the activity and address they show. */
+function pushesOf(navigator: RecordingNavigator): string[] {
+  return [
+    ...navigator.calls.filter((call) => call.startsWith('push ')),
+    ...navigator.pages.map(({ screen, params }) => {
+      const { activityId, url } = (params ?? {}) as { activityId?: string; url?: string };
+      return `${screen} ${activityId} ${url}`;
+    }),
+  ];
 }
 
 const subPage = (file: string) =>
@@ -105,13 +100,13 @@ describe('decideNavigation', () => {
       'a screen id in the lower-case scheme',
       `corvanev3://${website}`,
       'cancel',
-      [`route ${ids.website}`],
+      [`push ${ids.website}`],
     ],
     [
       'a screen id in the mixed-case scheme',
       `corvaneV3://${website}`,
       'cancel',
-      [`route ${ids.website}`],
+      [`push ${ids.website}`],
     ],
     [
       'a screen id in the upper-case scheme, an ordinary URL',
@@ -149,7 +144,7 @@ describe('decideNavigation', () => {
       'a sub-path of a screen of another kind, ignored',
       `corvanev3://${audio}/x.html`,
       'cancel',
-      [`route ${ids.audioPlayer}`],
+      [`push ${ids.audioPlayer}`],
     ],
     ['an id no screen has', 'corvanev3://custompage_1_0000000000', 'cancel', []],
   ])('%s', async (_name, url, answer, pushes) => {
@@ -167,7 +162,7 @@ describe('decideNavigation', () => {
     });
     const { pushes } = await decide(`corvanev3://${website}`);
     expect(asked).toEqual([ids.website]);
-    expect(pushes).toEqual([`route ${ids.website}`]);
+    expect(pushes).toEqual([`push ${ids.website}`]);
   });
 
   it('a failed read pushes the error page only while the page that asked is still shown', async () => {

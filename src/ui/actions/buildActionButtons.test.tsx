@@ -1,3 +1,5 @@
+import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
+import { renderPage } from '@test/renderPage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
@@ -8,7 +10,6 @@ import { buildActionButtons, overflowMenuItems } from '@/ui/actions/buildActionB
 import { useActionContext } from '@/ui/actions/useActionContext';
 import { materialIcons } from '@/ui/materialIcons';
 
-import { RecordingNavigator, renderPage } from '@test/renderPage';
 
 const chosen: string[] = [];
 

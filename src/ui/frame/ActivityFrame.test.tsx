@@ -1,3 +1,5 @@
+import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
+import { renderPage } from '@test/renderPage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
@@ -20,7 +22,6 @@ import { NavigationManager } from '@/ui/navigation/NavigationManager';
 
 import { RateAppManager } from '@/rateApp/RateAppManager';
 
-import { RecordingNavigator, renderPage } from '@test/renderPage';
 
 const website = (changes: Partial<ConstructorParameters<typeof WebViewActivity>[0]>) =>
   new WebViewActivity({ ...websiteActivity(), ...changes });

@@ -2,12 +2,17 @@ import type { AppNavigator } from '@/config/AppNavigator';
 import { aboutActivity, audioPlayerActivity, podcastActivity1 } from '@/config/generated/appConfig';
 import type { NavigationHandler } from '@/ui/navigation/NavigationHandler';
 import { NavigationManager } from '@/ui/navigation/NavigationManager';
+import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
 
 import { RecordingErrorReporting, testServices } from '@test/fakes/testServices';
 
 type Log = string[];
 
-function handler(name: string, log: Log, answer: (proceed: () => void) => unknown): NavigationHandler {
+function handler(
+  name: string,
+  log: Log,
+  answer: (proceed: () => void) => unknown,
+): NavigationHandler {
   return {
     interceptNavigation: async (_target, proceed) => {
       log.push(`ask ${name}`);
@@ -16,15 +21,6 @@ function handler(name: string, log: Log, answer: (proceed: () => void) => unknow
     onNavigation: () => {
       log.push(`on ${name}`);
     },
-  };
-}
-
-function fakeNavigator(log: Log): AppNavigator {
-  return {
-    pushNamed: (name) => log.push(`push ${name}`),
-    pushPage: (screen) => log.push(`page ${screen}`),
-    pop: () => log.push('pop'),
-    canPop: () => true,
   };
 }
 
@@ -41,7 +37,10 @@ describe('NavigationManager', () => {
 
   it('pushes at once with no handlers and calls no onNavigation', async () => {
     const log: Log = [];
-    await NavigationManager.instance.openActivity(audioPlayerActivity(), fakeNavigator(log));
+    await NavigationManager.instance.openActivity(
+      audioPlayerActivity(),
+      new RecordingNavigator(true, log),
+    );
     await flush();
     expect(log).toEqual([`push ${audioPlayerActivity().id}`]);
   });
@@ -61,7 +60,7 @@ describe('NavigationManager', () => {
         }),
       ),
     );
-    await manager.openActivity(podcastActivity1(), fakeNavigator(log));
+    await manager.openActivity(podcastActivity1(), new RecordingNavigator(true, log));
     await flush();
     expect(log).toEqual(['ask A', 'ask B']);
     kept!();
@@ -133,7 +132,10 @@ describe('NavigationManager', () => {
   it('popThenOpenActivity pops first, then opens through the handlers', async () => {
     const log: Log = [];
     NavigationManager.instance.handlers.push(handler('A', log, () => false));
-    await NavigationManager.instance.popThenOpenActivity(audioPlayerActivity(), fakeNavigator(log));
+    await NavigationManager.instance.popThenOpenActivity(
+      audioPlayerActivity(),
+      new RecordingNavigator(true, log),
+    );
     await flush();
     expect(log).toEqual(['pop', 'ask A', 'on A', `push ${audioPlayerActivity().id}`]);
   });

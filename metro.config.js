@@ -1,0 +1,26 @@
+// The bundler set-up: Expo's, and in the web export made for browser tests and the bench
+// (EXPO_PUBLIC_TEST_SWITCHES=1, see e2e/testBuild.mjs) the test switches: an app module under
+// src/ that has a namesake in test/switches/ resolves to that namesake. Every other build never
+// resolves a file of test/switches/, so none of it reaches the shipped bundle.
+const { readdirSync } = require('node:fs');
+const { basename, join, sep } = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+if (process.env.EXPO_PUBLIC_TEST_SWITCHES === '1') {
+  const appDir = join(__dirname, 'src') + sep;
+  const switchesDir = join(__dirname, 'test', 'switches');
+  const standIns = new Map(readdirSync(switchesDir).map((name) => [name, join(switchesDir, name)]));
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
+    if (!resolution.filePath.startsWith(appDir)) return resolution;
+    const standIn = standIns.get(basename(resolution.filePath));
+    return standIn ? { type: 'sourceFile', filePath: standIn } : resolution;
+  };
+}
+
+module.exports = config;
