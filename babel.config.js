@@ -1,4 +1,9 @@
-/** Jest runs modules as CommonJS without a loader for `import()`, which the bundler splits. */
+/**
+ * `import()` as a plain require on first use. Jest runs modules as CommonJS without a loader for
+ * `import()`. The tag reader loads its parsers with `import()`; split apart, the modules those
+ * chunks share would land in the web's common chunk, which loads at start-up, so the reader is
+ * kept as the one chunk our own `import()` loads.
+ */
 function dynamicImportAsRequire({ types: t }) {
   return {
     visitor: {
@@ -25,8 +30,15 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+const isTagReader = (filename) =>
+  filename !== undefined && /node_modules[\\/]music-metadata[\\/]/.test(filename);
+
 module.exports = function (api) {
   api.cache(true);
   const underJest = process.env.NODE_ENV === 'test';
-  return { presets: ['babel-preset-expo'], plugins: underJest ? [dynamicImportAsRequire] : [] };
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: underJest ? [dynamicImportAsRequire] : [],
+    overrides: [{ test: isTagReader, plugins: [dynamicImportAsRequire] }],
+  };
 };

@@ -4,6 +4,26 @@ import type { TaskReply, TaskRequest } from './workerMessages';
 interface WorkerScope {
   onmessage: ((event: MessageEvent<TaskRequest>) => void) | null;
   postMessage(message: TaskReply, transfer?: Transferable[]): void;
+  /** A worker's synchronous script loader; absent outside a worker. */
+  importScripts?: (...urls: string[]) => void;
+}
+
+/**
+ * The bundler's split chunks (a task's `import()`) load through a hook that the page's runtime
+ * installs and a worker script lacks; in a worker, a chunk is one more script to import.
+ */
+function installChunkLoader(scope: WorkerScope): void {
+  const loadScripts = scope.importScripts;
+  if (loadScripts === undefined) return;
+  const global = scope as unknown as Record<string, unknown>;
+  const prefix =
+    typeof global.__METRO_GLOBAL_PREFIX__ === 'string' ? global.__METRO_GLOBAL_PREFIX__ : '';
+  global[`${prefix}__loadBundleAsync`] ??= async (path: string) => {
+    loadScripts.call(
+      scope,
+      new URL(path, (scope as unknown as { location: Location }).location.href).href,
+    );
+  };
 }
 
 /**
@@ -11,6 +31,7 @@ interface WorkerScope {
  * failure) back. Byte results are handed over, not copied again.
  */
 export function serveBackgroundTasks(tasks: BackgroundTaskTable, scope: WorkerScope): void {
+  installChunkLoader(scope);
   scope.onmessage = (event) => {
     void answer(tasks, event.data).then((reply) => {
       const transfer =
