@@ -1,4 +1,3 @@
-import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
 import { render } from '@testing-library/react-native';
 import { Fragment, type ReactElement, StrictMode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import { ThemeProvider } from '@/ui/ThemeContext';
 
 import { appFrameSlots } from '@/app/frame/appFrameSlots';
 
+import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
 import { testServices } from '@test/fakes/testServices';
 
 export const testMetrics = {

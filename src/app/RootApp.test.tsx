@@ -1,4 +1,3 @@
-import { recordingHandler } from '@test/fakes/recordingHandler';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useProvided } from '@/core/bindings';
@@ -9,6 +8,7 @@ import { NavigationManager } from '@/ui/navigation/NavigationManager';
 import { initialRouteName, RootApp } from '@/app/RootApp';
 import { GamificationCubit } from '@/services/gamification/GamificationCubit';
 
+import { recordingHandler } from '@test/fakes/recordingHandler';
 import { testServices } from '@test/fakes/testServices';
 
 function services(languageCode: string, directions: boolean[], orientations: string[][]) {

@@ -1,5 +1,6 @@
 import { AppServices } from '@/platform/AppServices';
 import { assetBundle } from '@/platform/assetBundle';
+import { createBackgroundWorker } from '@/platform/backgroundWorker';
 import { systemClock } from '@/platform/clock';
 import { createSentryErrorReporting } from '@/platform/errorReporting';
 import { firebaseCore } from '@/platform/firebase';
@@ -9,13 +10,17 @@ import { orientationControl } from '@/platform/orientation';
 import { preferences } from '@/platform/preferences';
 import { shareSheet } from '@/platform/share';
 import { storeLauncher } from '@/platform/storeLauncher';
+import { tempDirectory } from '@/platform/tempDirectory';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { PlatformWebViewComponent } from '@/platform/webView';
+
+import { backgroundTaskHost } from '@/app/backgroundTasks/backgroundTaskHost';
 
 /** The services object of the running app, over the platform's own adapters. */
 export function createAppServices(): AppServices {
   return new AppServices({
     assetBundle,
+    backgroundWorker: createBackgroundWorker(backgroundTaskHost),
     clock: systemClock,
     errorReporting: createSentryErrorReporting(),
     firebase: firebaseCore,
@@ -25,6 +30,7 @@ export function createAppServices(): AppServices {
     preferences,
     shareSheet,
     storeLauncher,
+    tempDirectory,
     urlLauncher,
     webView: PlatformWebViewComponent,
   });

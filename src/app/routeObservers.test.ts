@@ -1,6 +1,5 @@
 import type { ObservedRoute, RouteObserver } from '@/platform/errorReporting';
 import type { DeviceOrientation } from '@/platform/orientation';
-import { recordingHandler } from '@test/fakes/recordingHandler';
 import {
   activityEntries,
   audioPlayerActivity,
@@ -13,6 +12,8 @@ import { RouteChangeTracker } from '@/ui/navigation/RouteChangeTracker';
 
 import { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
 import { OrientationRouteObserver } from '@/media/OrientationRouteObserver';
+
+import { recordingHandler } from '@test/fakes/recordingHandler';
 
 
 const page = (name?: string): ObservedRoute => ({ name, isPage: true });

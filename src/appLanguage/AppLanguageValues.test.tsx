@@ -1,4 +1,3 @@
-import { flushPromises } from '@test/fakes/flushPromises';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -21,6 +20,8 @@ import { AsyncData, AsyncError, AsyncLoading, AsyncValueCubit } from '@/appLangu
 import { changeAppLanguage } from '@/appLanguage/changeAppLanguage';
 import { showAppLanguagePopup } from '@/appLanguage/showAppLanguagePopup';
 import { AppLanguageScope } from '@/appLanguage/useAppLanguageValues';
+
+import { flushPromises } from '@test/fakes/flushPromises';
 
 
 /** Counts the repositories made, so a test can tell whether anything asked for languages. */

@@ -1,4 +1,5 @@
 import type { AssetBundle } from '@/platform/assetBundle/types';
+import type { BackgroundWorker } from '@/platform/backgroundWorker/types';
 import type { Clock } from '@/platform/clock/types';
 import type { ErrorReporting } from '@/platform/errorReporting/types';
 import type { FirebaseCore } from '@/platform/firebase/types';
@@ -8,12 +9,15 @@ import type { OrientationControl } from '@/platform/orientation/types';
 import type { PreferenceSource } from '@/platform/preferences/types';
 import type { ShareSheet } from '@/platform/share/types';
 import type { StoreLauncher } from '@/platform/storeLauncher/types';
+import type { TempDirectory } from '@/platform/tempDirectory/types';
 import type { UrlLauncher } from '@/platform/urlLauncher/types';
 import type { PlatformWebView } from '@/platform/webView/types';
 
 /** Every platform service the app reaches, by name. */
 export interface AppServiceFields {
   readonly assetBundle: AssetBundle;
+  /** One-shot background worker: runs one named task on a copy of its input. */
+  readonly backgroundWorker: BackgroundWorker;
   readonly clock: Clock;
   readonly errorReporting: ErrorReporting;
   readonly firebase: FirebaseCore;
@@ -23,6 +27,8 @@ export interface AppServiceFields {
   readonly preferences: PreferenceSource;
   readonly shareSheet: ShareSheet;
   readonly storeLauncher: StoreLauncher;
+  /** The app's temporary directory (the cache directory on Android). */
+  readonly tempDirectory: TempDirectory;
   readonly urlLauncher: UrlLauncher;
   /** The in-app web view component of the platform. */
   readonly webView: PlatformWebView;
@@ -34,6 +40,7 @@ export interface AppServiceFields {
  */
 export class AppServices implements AppServiceFields {
   readonly assetBundle!: AssetBundle;
+  readonly backgroundWorker!: BackgroundWorker;
   readonly clock!: Clock;
   readonly errorReporting!: ErrorReporting;
   readonly firebase!: FirebaseCore;
@@ -43,6 +50,7 @@ export class AppServices implements AppServiceFields {
   readonly preferences!: PreferenceSource;
   readonly shareSheet!: ShareSheet;
   readonly storeLauncher!: StoreLauncher;
+  readonly tempDirectory!: TempDirectory;
   readonly urlLauncher!: UrlLauncher;
   readonly webView!: PlatformWebView;
 

@@ -1,7 +1,3 @@
-import { FakeClock } from '@test/fakes/FakeClock';
-import { FakeStoreLauncher } from '@test/fakes/FakeStoreLauncher';
-import { flushPromises } from '@test/fakes/flushPromises';
-import { MemoryKeyValueBackend } from '@test/fakes/MemoryKeyValueBackend';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -15,6 +11,10 @@ import { RateAppManager } from '@/rateApp/RateAppManager';
 import { dayInMs } from '@/rateApp/RatePrompt';
 import { useRatePromptCheck } from '@/rateApp/useRatePromptCheck';
 
+import { FakeClock } from '@test/fakes/FakeClock';
+import { FakeStoreLauncher } from '@test/fakes/FakeStoreLauncher';
+import { flushPromises } from '@test/fakes/flushPromises';
+import { MemoryKeyValueBackend } from '@test/fakes/MemoryKeyValueBackend';
 import { testServices } from '@test/fakes/testServices';
 
 const firstStart = Date.UTC(2026, 0, 10, 9, 0, 0);

@@ -2,9 +2,11 @@ import { type AppServiceFields,AppServices } from '@/platform/AppServices';
 import type { ErrorReporting } from '@/platform/errorReporting';
 import { PreferenceLoader } from '@/platform/preferences';
 
+import { FakeBackgroundWorker } from '@test/fakes/FakeBackgroundWorker';
 import { FakeClock } from '@test/fakes/FakeClock';
 import { FakeShareSheet } from '@test/fakes/FakeShareSheet';
 import { FakeStoreLauncher } from '@test/fakes/FakeStoreLauncher';
+import { FakeTempDirectory } from '@test/fakes/FakeTempDirectory';
 import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
 import { FakeWebViewHost } from '@test/fakes/FakeWebView';
 import { MemoryKeyValueBackend } from '@test/fakes/MemoryKeyValueBackend';
@@ -40,6 +42,7 @@ export const emptyAssetBundle: AppServiceFields['assetBundle'] = {
 export function testServices(overrides: Partial<AppServiceFields> = {}): AppServices {
   return new AppServices({
     assetBundle: emptyAssetBundle,
+    backgroundWorker: new FakeBackgroundWorker(),
     clock: new FakeClock(Date.UTC(2026, 0, 1)),
     errorReporting: new RecordingErrorReporting(),
     firebase: { initializeDefaultApp: async () => {} },
@@ -49,6 +52,7 @@ export function testServices(overrides: Partial<AppServiceFields> = {}): AppServ
     preferences: new PreferenceLoader(() => new MemoryKeyValueBackend()),
     shareSheet: new FakeShareSheet(),
     storeLauncher: new FakeStoreLauncher(),
+    tempDirectory: new FakeTempDirectory(),
     urlLauncher: new FakeUrlLauncher(),
     webView: new FakeWebViewHost().Component,
     ...overrides,

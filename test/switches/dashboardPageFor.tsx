@@ -1,8 +1,7 @@
 // Stands in for the app's module of the same name in the web export made for browser tests and
 // the bench (metro.config.js maps it in there, and nowhere else). URL queries give the dashboard
 // more items or more app-bar actions, and the app's drawer.
-import { ActionIconButton } from '@/ui/actions/ActionIconButton';
-import { materialIcons } from '@/ui/materialIcons';
+import { useProvided } from '@/core/bindings';
 import { DashboardActivity } from '@/config/Activity';
 import type { AppBarAction } from '@/config/AppBarAction';
 import { AppConfig } from '@/config/AppConfig';
@@ -13,7 +12,9 @@ import {
   LinkCard,
   TitleListGroup,
 } from '@/config/dashboardItems';
-import { useProvided } from '@/core/bindings';
+import { ActionIconButton } from '@/ui/actions/ActionIconButton';
+import { materialIcons } from '@/ui/materialIcons';
+
 import { DashboardPage } from '@/screens/dashboard/DashboardPage';
 import { resolvedItems } from '@/screens/dashboard/resolvedItems';
 

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { routeTable } from '@/app/routes/routeTable';
+import { valueEquals } from '@/core/equality';
 import {
   AboutActivity,
   type Activity,
@@ -20,12 +20,12 @@ import {
   TitleListGroup,
 } from '@/config/dashboardItems';
 import { DrawerActivityTile } from '@/config/drawer';
+import { aboutActivity, buildAppConfig, dashboardActivity, websiteActivity } from '@/config/generated/appConfig';
 import { appColorScheme, appTheme, buildActivityTheme } from '@/config/themes';
 import { AudioSourceType } from '@/config/tracks';
-import { valueEquals } from '@/core/equality';
-import { resolvedItems } from '@/screens/dashboard/resolvedItems';
 
-import { aboutActivity, buildAppConfig, dashboardActivity, websiteActivity } from './appConfig';
+import { routeTable } from '@/app/routes/routeTable';
+import { resolvedItems } from '@/screens/dashboard/resolvedItems';
 
 const config = buildAppConfig();
 const root = resolve(__dirname, '../../..');

@@ -1,7 +1,3 @@
-import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
-import { flushPromises } from '@test/fakes/flushPromises';
-import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
-import { renderPage } from '@test/renderPage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -12,7 +8,11 @@ import { aboutActivity, buildAppConfig } from '@/config/generated/appConfig';
 
 import { AboutPage } from '@/screens/about/AboutPage';
 
+import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
+import { flushPromises } from '@test/fakes/flushPromises';
+import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
 import { testServices } from '@test/fakes/testServices';
+import { renderPage } from '@test/renderPage';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

@@ -1,8 +1,3 @@
-import { FakeShareSheet } from '@test/fakes/FakeShareSheet';
-import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
-import { flushPromises } from '@test/fakes/flushPromises';
-import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
-import { renderPage } from '@test/renderPage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type ReactElement, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -32,7 +27,12 @@ import { type NativeAdSlotPicker, NativeAdSlotPickerProvider } from '@/screens/d
 import { resolvedItems } from '@/screens/dashboard/resolvedItems';
 import { estimatedTitleListGroupHeight } from '@/screens/dashboard/TitleListGroupView';
 
+import { FakeShareSheet } from '@test/fakes/FakeShareSheet';
+import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
+import { flushPromises } from '@test/fakes/flushPromises';
+import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
 import { testServices } from '@test/fakes/testServices';
+import { renderPage } from '@test/renderPage';
 
 /** The test window is 750 wide: cells are 375 square. */
 const cell = 375;

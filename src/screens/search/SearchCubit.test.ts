@@ -1,5 +1,3 @@
-import { testActivity } from '@test/testActivity';
-
 import { valueEquals } from '@/core/equality';
 
 import {
@@ -11,6 +9,8 @@ import {
   type SearchState,
   showsSearchResults,
 } from '@/screens/search/SearchCubit';
+
+import { testActivity } from '@test/testActivity';
 
 describe('SearchCubit', () => {
   it('starts initial, with nothing searchable, not loading', () => {

@@ -1,13 +1,14 @@
-import { recordingHandler } from '@test/fakes/recordingHandler';
-import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
-import { testActivity } from '@test/testActivity';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationManager } from '@/ui/navigation/NavigationManager';
 import { NavigatorProvider } from '@/ui/navigation/NavigatorContext';
 
-import { SearchHit } from './SearchCubit';
-import { SearchResultTile, searchResultTitle } from './SearchResultTile';
+import { SearchHit } from '@/screens/search/SearchCubit';
+import { SearchResultTile, searchResultTitle } from '@/screens/search/SearchResultTile';
+
+import { recordingHandler } from '@test/fakes/recordingHandler';
+import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
+import { testActivity } from '@test/testActivity';
 
 describe('searchResultTitle', () => {
   const seventy = 'a'.repeat(70);

@@ -1,11 +1,8 @@
-import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
-import { testActivity } from '@test/testActivity';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { Provide } from '@/core/bindings';
-import type { AppNavigator } from '@/config/AppNavigator';
 import { NavigatorProvider } from '@/ui/navigation/NavigatorContext';
 
 import { DashboardSearchResults } from '@/screens/search/DashboardSearchResults';
@@ -17,6 +14,9 @@ import {
   SearchLoaded,
   type SearchState,
 } from '@/screens/search/SearchCubit';
+
+import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
+import { testActivity } from '@test/testActivity';
 
 // The progress bar animates on timers; frozen timers keep it still while a test looks.
 jest.useFakeTimers();

@@ -1,6 +1,3 @@
-import { FakeWebViewHost } from '@test/fakes/FakeWebView';
-import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
-import { renderPage } from '@test/renderPage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Provide } from '@/core/bindings';
@@ -10,7 +7,10 @@ import { PrivacyPolicyPage } from '@/screens/about/PrivacyPolicyPage';
 import { type JavaScriptHandler, WebContentCubit } from '@/screens/webView/WebContentCubit';
 import { WebContentView } from '@/screens/webView/WebContentView';
 
+import { FakeWebViewHost } from '@test/fakes/FakeWebView';
+import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
 import { testServices } from '@test/fakes/testServices';
+import { renderPage } from '@test/renderPage';
 
 const url = 'https://publisher.example/blog/privacy-policy.html';
 

@@ -1,6 +1,3 @@
-import { FakeWebViewHost } from '@test/fakes/FakeWebView';
-import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
-import { renderPage } from '@test/renderPage';
 import { screen } from '@testing-library/react-native';
 
 import { ids } from '@/config/generated/appConfig';
@@ -8,7 +5,10 @@ import { ids } from '@/config/generated/appConfig';
 import type { WebSubPageParams } from '@/screens/webView/openLocalSubPage';
 import { WebSubPageRoute } from '@/screens/webView/WebSubPageRoute';
 
+import { FakeWebViewHost } from '@test/fakes/FakeWebView';
+import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
 import { testServices } from '@test/fakes/testServices';
+import { renderPage } from '@test/renderPage';
 
 const page1 = ids.customPage1.slice(1);
 const errorPage = 'assets/wavelet_sys_corvane_error_page.html';

@@ -1,7 +1,3 @@
-import { FakeWebViewHost } from '@test/fakes/FakeWebView';
-import { flushPromises } from '@test/fakes/flushPromises';
-import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
-import { renderPage } from '@test/renderPage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { PlatformWebViewProps } from '@/platform/webView';
@@ -20,7 +16,11 @@ import { RootApp } from '@/app/RootApp';
 import { WebViewPage } from '@/screens/webView/WebViewPage';
 import { webViewPageSettings } from '@/screens/webView/webViewSettings';
 
+import { FakeWebViewHost } from '@test/fakes/FakeWebView';
+import { flushPromises } from '@test/fakes/flushPromises';
+import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
 import { emptyAssetBundle, testServices } from '@test/fakes/testServices';
+import { renderPage } from '@test/renderPage';
 
 const errorPage = 'assets/wavelet_sys_corvane_error_page.html';
 

@@ -1,10 +1,11 @@
-import { FakeWebViewController } from '@test/fakes/FakeWebView';
 import {
   WebViewPageCubit,
   WebViewPageInitial,
   WebViewPageLoaded,
   type WebViewPageState,
 } from '@/screens/webView/WebViewPageCubit';
+
+import { FakeWebViewController } from '@test/fakes/FakeWebView';
 
 
 function collect(cubit: WebViewPageCubit): string[] {

@@ -1,10 +1,6 @@
 import { setDeveloperLogSink } from '@/core/logger';
-import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
-import { flushPromises } from '@test/fakes/flushPromises';
-import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
 import type { WebViewActivity } from '@/config/Activity';
 import type { AppConfig } from '@/config/AppConfig';
-import type { AppNavigator } from '@/config/AppNavigator';
 import {
   buildAppConfig,
   customPageActivity1,
@@ -16,6 +12,10 @@ import { NavigationManager } from '@/ui/navigation/NavigationManager';
 
 import { decideNavigation, splitCustomLink } from '@/screens/webView/decideNavigation';
 import { isConfinedSubPath } from '@/screens/webView/openLocalSubPage';
+
+import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
+import { flushPromises } from '@test/fakes/flushPromises';
+import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
 
 
 const page1 = ids.customPage1.slice(1);

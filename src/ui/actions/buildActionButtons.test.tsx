@@ -1,5 +1,3 @@
-import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
-import { renderPage } from '@test/renderPage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
@@ -9,6 +7,9 @@ import { ActionIconButton } from '@/ui/actions/ActionIconButton';
 import { buildActionButtons, overflowMenuItems } from '@/ui/actions/buildActionButtons';
 import { useActionContext } from '@/ui/actions/useActionContext';
 import { materialIcons } from '@/ui/materialIcons';
+
+import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
+import { renderPage } from '@test/renderPage';
 
 
 const chosen: string[] = [];

@@ -1,6 +1,3 @@
-import { FakeShareSheet } from '@test/fakes/FakeShareSheet';
-import { flushPromises } from '@test/fakes/flushPromises';
-import { renderPage } from '@test/renderPage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
@@ -12,7 +9,10 @@ import { linkCopiedMessage, shareApp } from '@/ui/actions/shareApp';
 import { useActionContext } from '@/ui/actions/useActionContext';
 import { MessageBarHost, resetMessageBarForTests } from '@/ui/MessageBar';
 
+import { FakeShareSheet } from '@test/fakes/FakeShareSheet';
+import { flushPromises } from '@test/fakes/flushPromises';
 import { testServices } from '@test/fakes/testServices';
+import { renderPage } from '@test/renderPage';
 
 function Bar({ list }: { list: readonly AppBarAction[] }) {
   return (

@@ -1,5 +1,3 @@
-import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
-import { renderPage } from '@test/renderPage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
@@ -21,6 +19,9 @@ import { materialIcons } from '@/ui/materialIcons';
 import { NavigationManager } from '@/ui/navigation/NavigationManager';
 
 import { RateAppManager } from '@/rateApp/RateAppManager';
+
+import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
+import { renderPage } from '@test/renderPage';
 
 
 const website = (changes: Partial<ConstructorParameters<typeof WebViewActivity>[0]>) =>

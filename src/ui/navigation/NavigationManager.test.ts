@@ -1,9 +1,8 @@
-import type { AppNavigator } from '@/config/AppNavigator';
 import { aboutActivity, audioPlayerActivity, podcastActivity1 } from '@/config/generated/appConfig';
 import type { NavigationHandler } from '@/ui/navigation/NavigationHandler';
 import { NavigationManager } from '@/ui/navigation/NavigationManager';
-import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
 
+import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
 import { RecordingErrorReporting, testServices } from '@test/fakes/testServices';
 
 type Log = string[];

@@ -1,0 +1,6 @@
+import type { BackgroundTaskTable } from '@/platform/backgroundWorker/types';
+
+import { artworkTasks } from '@/media/artwork/artworkTasks';
+
+/** Every task the app runs on its one-shot background worker, by task name. */
+export const backgroundTasks: BackgroundTaskTable = { ...artworkTasks };
