@@ -1,4 +1,5 @@
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, defer, type Observable, Subject } from 'rxjs';
+import { startWith } from 'rxjs/operators';
 
 import {
   type AudioEngine,
@@ -45,7 +46,10 @@ export class FakeAudioEngine implements AudioEngine {
   readonly loadAttempts: number[] = [];
   readonly calls: string[] = [];
 
-  readonly playbackEventStream = new Subject<PlaybackNotice>();
+  private readonly notices = new Subject<PlaybackNotice>();
+  readonly playbackEventStream: Observable<PlaybackNotice> = defer(() =>
+    this.notices.pipe(startWith<PlaybackNotice>(this.playbackEvent)),
+  );
   readonly currentIndexStream = new BehaviorSubject<number | undefined>(undefined);
   readonly sequenceStateStream = new BehaviorSubject<SequenceState | undefined>(undefined);
   readonly durationStream = new BehaviorSubject<number | undefined>(undefined);
@@ -208,7 +212,7 @@ export class FakeAudioEngine implements AudioEngine {
 
   /** A playback error as the platform reports it, on the event stream. */
   failPlayback(error = new AudioEngineError(1, 'Decoder failure')): void {
-    this.playbackEventStream.next(error);
+    this.notices.next(error);
   }
 
   emitIcy(metadata: IcyMetadata | undefined): void {
@@ -289,7 +293,7 @@ export class FakeAudioEngine implements AudioEngine {
   }
 
   private emitEvent(): void {
-    this.playbackEventStream.next(this.playbackEvent);
+    this.notices.next(this.playbackEvent);
   }
 }
 

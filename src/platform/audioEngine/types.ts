@@ -50,7 +50,7 @@ export class AudioEngineError extends Error {
   }
 }
 
-export type PlaybackNotice = PlaybackEvent | AudioEngineError;
+export type PlaybackNotice = PlaybackEvent | AudioEngineError | PlatformError;
 
 export interface SequenceState {
   /** The children in play order: the shuffle order while shuffle is on. */
@@ -125,7 +125,10 @@ export interface AudioEngine {
   readonly currentIndex?: number;
   readonly playbackEvent: PlaybackEvent;
 
-  /** Events and, on the same stream, errors; an error does not end the stream. */
+  /**
+   * Events and, on the same stream, errors; an error does not end the stream. A new listener
+   * gets the latest event first; errors reach only the listeners present when they happen.
+   */
   readonly playbackEventStream: Observable<PlaybackNotice>;
   readonly currentIndexStream: Observable<number | undefined>;
   readonly sequenceStateStream: Observable<SequenceState | undefined>;
