@@ -1,4 +1,5 @@
 import type { AssetBundle } from './assetBundle/types';
+import type { BackgroundWorker } from './backgroundWorker/types';
 import type { Clock } from './clock/types';
 import type { ErrorReporting } from './errorReporting/types';
 import type { FirebaseCore } from './firebase/types';
@@ -8,11 +9,14 @@ import type { OrientationControl } from './orientation/types';
 import type { PreferenceStore } from './preferences/types';
 import type { ShareSheet } from './share/types';
 import type { StoreLauncher } from './storeLauncher/types';
+import type { TempDirectory } from './tempDirectory/types';
 import type { UrlLauncher } from './urlLauncher/types';
 
 /** Every platform service the app reaches, by name. */
 export interface AppServiceFields {
   readonly assetBundle: AssetBundle;
+  /** One-shot background worker: runs one named task on a copy of its input. */
+  readonly backgroundWorker: BackgroundWorker;
   readonly clock: Clock;
   readonly errorReporting: ErrorReporting;
   readonly firebase: FirebaseCore;
@@ -23,6 +27,8 @@ export interface AppServiceFields {
   readonly preferences: () => Promise<PreferenceStore>;
   readonly shareSheet: ShareSheet;
   readonly storeLauncher: StoreLauncher;
+  /** The app's temporary directory (the cache directory on Android). */
+  readonly tempDirectory: TempDirectory;
   readonly urlLauncher: UrlLauncher;
 }
 
@@ -32,6 +38,7 @@ export interface AppServiceFields {
  */
 export class AppServices implements AppServiceFields {
   readonly assetBundle!: AssetBundle;
+  readonly backgroundWorker!: BackgroundWorker;
   readonly clock!: Clock;
   readonly errorReporting!: ErrorReporting;
   readonly firebase!: FirebaseCore;
@@ -41,6 +48,7 @@ export class AppServices implements AppServiceFields {
   readonly preferences!: () => Promise<PreferenceStore>;
   readonly shareSheet!: ShareSheet;
   readonly storeLauncher!: StoreLauncher;
+  readonly tempDirectory!: TempDirectory;
   readonly urlLauncher!: UrlLauncher;
 
   constructor(fields: AppServiceFields) {
