@@ -10,6 +10,7 @@ import {
   type LoopMode,
   type PlaybackEvent,
   type PlaybackNotice,
+  type PlatformError,
   type ProcessingState,
   type SequenceState,
 } from '@/platform/audioEngine/types';
@@ -211,7 +212,9 @@ export class FakeAudioEngine implements AudioEngine {
   }
 
   /** A playback error as the platform reports it, on the event stream. */
-  failPlayback(error = new AudioEngineError(1, 'Decoder failure')): void {
+  failPlayback(
+    error: AudioEngineError | PlatformError = new AudioEngineError(1, 'Decoder failure'),
+  ): void {
     this.notices.next(error);
   }
 

@@ -2,7 +2,12 @@ import { type Observable, ReplaySubject } from 'rxjs';
 
 import type { AudioEngine } from '@/platform/audioEngine/types';
 import { BaseAudioHandler } from '@/platform/mediaService/BaseAudioHandler';
-import type { AppLifecycleObserver, MediaItem, RepeatMode, ShuffleMode } from '@/platform/mediaService/types';
+import type {
+  AppLifecycleObserver,
+  MediaItem,
+  RepeatMode,
+  ShuffleMode,
+} from '@/platform/mediaService/types';
 
 import type { PlayerError } from '../player/PlayerError';
 

@@ -17,8 +17,8 @@ import {
 import {
   type AppLifecycleRegistry,
   type Extras,
-  type MediaItem,
   mediaControls,
+  type MediaItem,
   type RepeatMode,
   type ShuffleMode,
 } from '@/platform/mediaService/types';
@@ -40,9 +40,22 @@ export const sourceError = () =>
   new PlayerError('Player Error', 'An error has occurred while trying to set Audios Source...');
 
 const repeatModes: Record<LoopMode, RepeatMode> = { off: 'none', one: 'one', all: 'all' };
-const loopModes: Record<RepeatMode, LoopMode> = { none: 'off', one: 'one', all: 'all', group: 'all' };
+const loopModes: Record<RepeatMode, LoopMode> = {
+  none: 'off',
+  one: 'one',
+  all: 'all',
+  group: 'all',
+};
 
 export const seekStep = 10000;
+
+/**
+ * The queue as it was before a child was removed, without that item. The engine republishes
+ * its sequence as the child goes, so the queue read after the removal may already lack it.
+ */
+export function withoutIndex(queue: readonly MediaItem[], index: number): MediaItem[] {
+  return queue.filter((_, i) => i !== index);
+}
 
 export function isEngineError(value: unknown): value is AudioEngineError {
   return value instanceof AudioEngineError;
@@ -76,7 +89,9 @@ export abstract class AudioHandlerBase extends AppAudioHandler {
     this.player = platform.audioEngines.create();
     this.queue.next(initialItems);
     // The service gets its handler back at once; the sources load behind it.
-    void this.start().catch((error: unknown) => debugPrint(`Audio handler start: ${String(error)}`));
+    void this.start().catch((error: unknown) =>
+      debugPrint(`Audio handler start: ${String(error)}`),
+    );
   }
 
   async start(): Promise<void> {
@@ -264,7 +279,9 @@ export abstract class AudioHandlerBase extends AppAudioHandler {
     if (index < 0 || index >= this.queue.value.length) return;
     const target = this.mapShuffled(index);
     if (target === undefined) return;
-    void this.player.seek(0, target).catch((error: unknown) => debugPrint(`Skip: ${String(error)}`));
+    void this.player
+      .seek(0, target)
+      .catch((error: unknown) => debugPrint(`Skip: ${String(error)}`));
     return Promise.resolve();
   }
 
@@ -283,8 +300,9 @@ export abstract class AudioHandlerBase extends AppAudioHandler {
   }
 
   removeQueueItemAt(index: number): Promise<void> {
-    void this.removeChild(index);
-    this.queue.next(this.queue.value.filter((_, i) => i !== index));
+    const queue = this.queue.value;
+    void this.removeChild(index).catch((error: unknown) => debugPrint(`Remove: ${String(error)}`));
+    this.queue.next(withoutIndex(queue, index));
     return Promise.resolve();
   }
 
@@ -296,14 +314,16 @@ export abstract class AudioHandlerBase extends AppAudioHandler {
   /** The regular kind waits for the engine's append; the others do not. */
   protected readonly waitsForAppend: boolean = false;
 
+  /** As with removal, the queue before the engine's own sequence update gets the item once. */
   async addQueueItem(item: MediaItem): Promise<void> {
+    const queue = this.queue.value;
     const child = sourceFromUri(parseMediaUri(item.id), item);
     const append = this.player.appendChild(child).then(() => {
       this.playlistSource = [...this.playlistSource, child];
     });
     if (this.waitsForAppend) await append;
     else void append.catch((error: unknown) => debugPrint(`Append: ${String(error)}`));
-    this.queue.next([...this.queue.value, item]);
+    this.queue.next([...queue, item]);
   }
 
   override async customAction(name: string, extras?: Extras): Promise<void> {

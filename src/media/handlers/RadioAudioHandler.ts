@@ -4,7 +4,7 @@ import { distinctUntilChanged } from 'rxjs/operators';
 import { valueEquals } from '@/core/equality';
 import { type IcyHeaders, type IcyMetadata, PlatformError } from '@/platform/audioEngine/types';
 
-import { AudioHandlerBase } from './AudioHandlerBase';
+import { AudioHandlerBase, withoutIndex } from './AudioHandlerBase';
 
 /** Live streams: in-stream titles become the item's subtitle; a failed stream is dropped. */
 export class RadioAudioHandler extends AudioHandlerBase {
@@ -38,8 +38,9 @@ export class RadioAudioHandler extends AudioHandlerBase {
     if (!(error instanceof PlatformError)) return;
     const index = this.player.playbackEvent.currentIndex;
     if (index === undefined) return;
+    const queue = this.queue.value;
     await this.removeChild(index);
-    this.queue.next(this.queue.value.filter((_, i) => i !== index));
+    this.queue.next(withoutIndex(queue, index));
     this.customState.next('TrackErrorEvent');
     await this.player.pause();
   }

@@ -4,7 +4,7 @@ import { PlatformError } from '@/platform/audioEngine/types';
 import type { Extras } from '@/platform/mediaService/types';
 
 import { isSocketError } from '../player/errorKinds';
-import { AudioHandlerBase, isEngineError } from './AudioHandlerBase';
+import { AudioHandlerBase, isEngineError, withoutIndex } from './AudioHandlerBase';
 
 /** The configured tracks of the audio player page; takes artwork and recovers from errors. */
 export class RegularAudioHandler extends AudioHandlerBase {
@@ -56,8 +56,9 @@ export class RegularAudioHandler extends AudioHandlerBase {
     if (!(error instanceof PlatformError || isEngineError(error) || isSocketError(error))) return;
     const index = this.player.playbackEvent.currentIndex;
     if (index === undefined) throw new Error('"handleError" without a current index');
+    const queue = this.queue.value;
     await this.removeChild(index);
-    this.queue.next(this.queue.value.filter((_, i) => i !== index));
+    this.queue.next(withoutIndex(queue, index));
     void this.player.pause();
     void this.skipToQueueItem(0);
     this.trackErrorArmed = true;

@@ -1,8 +1,11 @@
+import type { AppServiceFields } from '@/platform/AppServices';
+
 import type { AppAudioHandler } from '../handlers/AppAudioHandler';
 import type { MediaPlatform } from '../handlers/startMediaService';
 
 /** What playback reaches of the platform; the composition root hands it over at start-up. */
-export type PlaybackServices = MediaPlatform;
+export type PlaybackServices = MediaPlatform &
+  Pick<AppServiceFields, 'assetBundle' | 'tempDirectory' | 'backgroundWorker'>;
 
 /** Holds the one live media handler of the process. */
 export class AudioHandlerHolder {

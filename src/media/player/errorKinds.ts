@@ -1,6 +1,8 @@
 /** A request that ran out of time. */
 export function isTimeoutError(error: unknown): boolean {
-  return error instanceof Error && (error.name === 'TimeoutError' || error.name === 'TimeoutException');
+  return (
+    error instanceof Error && (error.name === 'TimeoutError' || error.name === 'TimeoutException')
+  );
 }
 
 /**
