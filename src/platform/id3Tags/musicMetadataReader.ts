@@ -20,7 +20,9 @@ export const musicMetadataReader: Id3TagReader = {
     const tag = resynchroniseTag(data);
     const metadata = await parseBuffer(
       tag,
-      { mimeType: 'audio/mpeg', size: tag.byteLength },
+      // Named by file extension, not MIME type: the MIME route goes through content-type 2,
+      // whose default import is undefined under the bundler's CommonJS interop.
+      { path: 'track.mp3', size: tag.byteLength },
       { duration: false, skipCovers: false, skipPostHeaders: true },
     );
     const tags: Id3v2Tag[] = [];
