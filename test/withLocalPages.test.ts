@@ -35,6 +35,8 @@ describe('withLocalPages', () => {
 
   it('leaves out folders that hold no page', () => {
     copyLocalPages(root, assets);
-    expect(existsSync(join(assets, 'downloaded_assets/audioplayer_1655144136_549bc824f2'))).toBe(false);
+    expect(existsSync(join(assets, 'downloaded_assets/audioplayer_1655144136_549bc824f2'))).toBe(
+      false,
+    );
   });
 });

@@ -8,9 +8,9 @@ import {
   type AudioSource,
   type IcyMetadata,
   type LoopMode,
+  type PlatformError,
   type PlaybackEvent,
   type PlaybackNotice,
-  type PlatformError,
   type ProcessingState,
   type SequenceState,
 } from '@/platform/audioEngine/types';
@@ -245,7 +245,11 @@ export class FakeAudioEngine implements AudioEngine {
   }
 
   private endOfItem(): void {
-    this.positionStream.next(this.position);
+    const index = this.currentIndex;
+    const end = this.position;
+    this.positionStream.next(end);
+    // A listener of that last position may already have moved or paused the engine.
+    if (this.currentIndex !== index || this.position !== end || !this.playing) return;
     if (this.loopMode === 'one') {
       this.moveTo(this.currentIndex, 0);
       this.emitEvent();

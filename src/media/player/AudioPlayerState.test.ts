@@ -1,6 +1,6 @@
-import { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
 import { AudioSourceType, Track, TrackMetadata } from '@/config/tracks';
 import { valueEquals } from '@/core/equality';
+import { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
 import { MediaItem } from '@/platform/mediaService/types';
 
 import { ActivePlayerStatus } from './ActivePlayerStatus';
@@ -15,8 +15,16 @@ const item = new MediaItem({ id: 'asset:///a.mp3', title: 'A', displaySubtitle: 
 describe('AudioPlayerState equality', () => {
   const base = new AudioPlayerState({ currentItem: item, queue: [item] });
   it.each([
-    ['a new display subtitle of the current item', { currentItem: item.copyWith({ displaySubtitle: 'two' }) }, false],
-    ['a new title, duration and artwork URI', { currentItem: item.copyWith({ title: 'B', duration: 5, artUri: 'x' }) }, true],
+    [
+      'a new display subtitle of the current item',
+      { currentItem: item.copyWith({ displaySubtitle: 'two' }) },
+      false,
+    ],
+    [
+      'a new title, duration and artwork URI',
+      { currentItem: item.copyWith({ title: 'B', duration: 5, artUri: 'x' }) },
+      true,
+    ],
     ['an error with the same texts', { error: new PlayerError('', '') }, false],
     ['equal artwork bytes', { artwork: undefined }, true],
     ['another speed', { speed: 1.5 }, false],
@@ -43,7 +51,11 @@ describe('AudioPlayerState equality', () => {
   });
 
   it('enumerations read as type name, point and member', () => {
-    expect([String(AudioPlayerType.regular), String(ActivePlayerStatus.imageChanged), String(TracksStatus.tracksEmpty)]).toEqual([
+    expect([
+      String(AudioPlayerType.regular),
+      String(ActivePlayerStatus.imageChanged),
+      String(TracksStatus.tracksEmpty),
+    ]).toEqual([
       'AudioPlayerType.regular',
       'ActivePlayerStatus.imageChanged',
       'TracksStatus.tracksEmpty',
@@ -53,7 +65,11 @@ describe('AudioPlayerState equality', () => {
 
 describe('mediaItemFromTrack', () => {
   it.each([
-    [AudioSourceType.assets, '  downloaded_assets/a/file_1.mp3 \n', 'asset:///downloaded_assets/a/file_1.mp3'],
+    [
+      AudioSourceType.assets,
+      '  downloaded_assets/a/file_1.mp3 \n',
+      'asset:///downloaded_assets/a/file_1.mp3',
+    ],
     [AudioSourceType.remote, ' https://example.test/a.mp3 ', 'https://example.test/a.mp3'],
   ])('a %s track', (type, path, id) => {
     const media = mediaItemFromTrack(new Track(type, path, new TrackMetadata('Title', '007')));
