@@ -56,9 +56,7 @@ export class MediaSessionService implements MediaService {
     const session = this.session;
     if (!session) return Promise.resolve(handler);
     for (const action of actions) {
-      session.setActionHandler(action, (details) =>
-        this.onAction(handler, action, details, config),
-      );
+      session.setActionHandler(action, (details) => this.onAction(handler, action, details));
     }
     this.subscriptions.push(
       handler.mediaItem.subscribe((item) => void this.showItem(session, item)),
