@@ -50,11 +50,8 @@ export function main(): Promise<void> {
       });
       if (process.env.EXPO_PUBLIC_TEST_SWITCHES === '1' && Platform.OS === 'web') {
         // Browser tests drive playback through a hook of their own; the switch is compiled in
-        // as false elsewhere, so no other build carries it.
-        (
-          // eslint-disable-next-line @typescript-eslint/no-require-imports
-          require('@test/web/playbackHarness') as typeof import('@test/web/playbackHarness')
-        ).installPlaybackHarness();
+        // as false elsewhere, so no other build carries it. Nothing waits for it to load.
+        void import('@test/web/playbackHarness').then((m) => m.installPlaybackHarness());
       }
       return new AppServices(errorReporting, orientationControl, deviceLocales, layoutDirection);
     },
