@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { startServers } from '../tools/sampleServer.mjs';
+import { benchAudio } from './benchAudio.mjs';
 import { benchDashboard } from './benchDashboard.mjs';
 import { benchWebView } from './benchWebView.mjs';
 import { launchBrowser } from './browser.mjs';
@@ -75,7 +76,8 @@ export async function benchFoundation(browser, servers) {
 // Dashboard section (e2e/benchDashboard.mjs): grid layout and first paint at 11 and 500
 // items, and the placement function's cost.
 // Web view section (e2e/benchWebView.mjs): first paint of the local custom page.
-const sections = [benchFoundation, benchDashboard, benchWebView];
+// Audio section (e2e/benchAudio.mjs): tap to playing beside a bare audio element, position events.
+const sections = [benchFoundation, benchDashboard, benchWebView, benchAudio];
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const servers = await startServers({ app: 0, publisher: 8082 }).catch(() =>

@@ -15,8 +15,8 @@ import {
   type SequenceState,
 } from './types';
 
-/** How often the position is reported while playing: within the 200 ms the end check needs. */
-export const positionInterval = 200;
+/** How often the position is reported while playing: well within the 200 ms the end check needs. */
+export const positionInterval = 150;
 
 /** Who holds the page's one audio element: the engine made last. */
 interface ElementOwner {
