@@ -1,10 +1,13 @@
 import { main } from '@/app/main';
 
-// Only builds made for browser tests and the bench compile this in; everywhere else the
-// switch is false and the bundler drops the branch with its import.
-if (process.env.EXPO_PUBLIC_TEST_SWITCHES === '1' && process.env.EXPO_OS === 'web') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import cannot be left out of a build
-  require('@test/browserHooks/artworkHook');
-}
-
 void main();
+
+// Only builds made for browser tests and the bench compile this in; everywhere else the
+// switch is false and the bundler drops the branch with its imports.
+if (process.env.EXPO_PUBLIC_TEST_SWITCHES === '1' && process.env.EXPO_OS === 'web') {
+  /* eslint-disable @typescript-eslint/no-require-imports -- a static import cannot be left out of a build */
+  require('@test/browserHooks/artworkHook');
+  const harness = require('@test/web/playbackHarness') as { installPlaybackHarness(): void };
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  harness.installPlaybackHarness();
+}

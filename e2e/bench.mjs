@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 import { startServers } from '../tools/sampleServer.mjs';
 import { benchArtwork } from './benchArtwork.mjs';
+import { benchAudio } from './benchAudio.mjs';
 import { benchDashboard } from './benchDashboard.mjs';
 import { benchWebView } from './benchWebView.mjs';
 import { launchBrowser } from './browser.mjs';
@@ -76,8 +77,9 @@ export async function benchFoundation(browser, servers) {
 // Dashboard section (e2e/benchDashboard.mjs): grid layout and first paint at 11 and 500
 // items, and the placement function's cost.
 // Web view section (e2e/benchWebView.mjs): first paint of the local custom page.
-// Artwork section (e2e/benchArtwork.mjs): cover extraction on the Web Worker.
-const sections = [benchFoundation, benchDashboard, benchWebView, benchArtwork];
+// Artwork section (e2e/benchArtwork.mjs): cover extraction on the Web Worker. Audio section
+// (e2e/benchAudio.mjs): tap to playing beside a bare audio element, position events.
+const sections = [benchFoundation, benchDashboard, benchWebView, benchAudio, benchArtwork];
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const servers = await startServers({ app: 0, publisher: 8082 }).catch(() =>

@@ -3,7 +3,7 @@
 // more app-bar actions. It lives in the temporary directory, apart from the shipped export in
 // dist/.
 import { spawnSync } from 'node:child_process';
-import { cpSync, createReadStream, existsSync, mkdirSync, rmSync } from 'node:fs';
+import { cpSync, createReadStream, existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
@@ -56,6 +56,7 @@ const types = {
   '.jpg': 'image/jpeg',
   '.ttf': 'font/ttf',
   '.json': 'application/json',
+  '.mp3': 'audio/mpeg',
 };
 
 /** Serves the test export on loopback; any path that is no file is a route of the app. */
@@ -63,10 +64,29 @@ export function startTestBuildServer() {
   const dir = ensureTestBuild();
   const server = createServer((req, res) => {
     const file = fileFor(dir, req.url ?? '/') ?? join(dir, 'index.html');
-    res.writeHead(200, {
+    const headers = {
       'content-type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
-    });
+      'accept-ranges': 'bytes',
+    };
+    // Audio elements seek by byte ranges, as on any web server.
+    const size = statSync(file).size;
+    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+    if (range && size > 0) {
+      const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
+      const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
+      if (start > end || start >= size) {
+        res.writeHead(416, { 'content-range': `bytes */${size}` });
+        return res.end();
+      }
+      res.writeHead(206, {
+        ...headers,
+        'content-range': `bytes ${start}-${end}/${size}`,
+        'content-length': end - start + 1,
+      });
+      return createReadStream(file, { start, end }).pipe(res);
+    }
+    res.writeHead(200, { ...headers, 'content-length': size });
     createReadStream(file).pipe(res);
   });
   return new Promise((ok, fail) => {

@@ -1,11 +1,13 @@
 import { AppServices } from '@/platform/AppServices';
 import { assetBundle } from '@/platform/assetBundle';
+import { audioEngines } from '@/platform/audioEngine';
 import { createBackgroundWorker } from '@/platform/backgroundWorker';
 import { systemClock } from '@/platform/clock';
 import { createSentryErrorReporting } from '@/platform/errorReporting';
 import { firebaseCore } from '@/platform/firebase';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { deviceLocales } from '@/platform/locales';
+import { appLifecycle, mediaService } from '@/platform/mediaService';
 import { orientationControl } from '@/platform/orientation';
 import { preferences } from '@/platform/preferences';
 import { shareSheet } from '@/platform/share';
@@ -19,13 +21,16 @@ import { backgroundTaskHost } from '@/app/backgroundTasks/backgroundTaskHost';
 /** The services object of the running app, over the platform's own adapters. */
 export function createAppServices(): AppServices {
   return new AppServices({
+    appLifecycle,
     assetBundle,
+    audioEngines,
     backgroundWorker: createBackgroundWorker(backgroundTaskHost),
     clock: systemClock,
     errorReporting: createSentryErrorReporting(),
     firebase: firebaseCore,
     layoutDirection,
     locales: deviceLocales,
+    mediaService,
     orientation: orientationControl,
     preferences,
     shareSheet,

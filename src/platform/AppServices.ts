@@ -1,10 +1,12 @@
 import type { AssetBundle } from '@/platform/assetBundle/types';
+import type { AudioEngineFactory } from '@/platform/audioEngine/types';
 import type { BackgroundWorker } from '@/platform/backgroundWorker/types';
 import type { Clock } from '@/platform/clock/types';
 import type { ErrorReporting } from '@/platform/errorReporting/types';
 import type { FirebaseCore } from '@/platform/firebase/types';
 import type { LayoutDirectionControl } from '@/platform/layoutDirection/types';
 import type { LocaleSource } from '@/platform/locales/types';
+import type { AppLifecycleRegistry, MediaService } from '@/platform/mediaService/types';
 import type { OrientationControl } from '@/platform/orientation/types';
 import type { PreferenceSource } from '@/platform/preferences/types';
 import type { ShareSheet } from '@/platform/share/types';
@@ -15,7 +17,10 @@ import type { PlatformWebView } from '@/platform/webView/types';
 
 /** Every platform service the app reaches, by name. */
 export interface AppServiceFields {
+  readonly appLifecycle: AppLifecycleRegistry;
   readonly assetBundle: AssetBundle;
+  /** Each media handler makes an audio engine of its own. */
+  readonly audioEngines: AudioEngineFactory;
   /** One-shot background worker: runs one named task on a copy of its input. */
   readonly backgroundWorker: BackgroundWorker;
   readonly clock: Clock;
@@ -23,6 +28,8 @@ export interface AppServiceFields {
   readonly firebase: FirebaseCore;
   readonly layoutDirection: LayoutDirectionControl;
   readonly locales: LocaleSource;
+  /** The background media service with the system media controls. */
+  readonly mediaService: MediaService;
   readonly orientation: OrientationControl;
   readonly preferences: PreferenceSource;
   readonly shareSheet: ShareSheet;
@@ -39,13 +46,16 @@ export interface AppServiceFields {
  * fakes. Process-wide managers receive it in their `init`; views read it from the view tree.
  */
 export class AppServices implements AppServiceFields {
+  readonly appLifecycle!: AppLifecycleRegistry;
   readonly assetBundle!: AssetBundle;
+  readonly audioEngines!: AudioEngineFactory;
   readonly backgroundWorker!: BackgroundWorker;
   readonly clock!: Clock;
   readonly errorReporting!: ErrorReporting;
   readonly firebase!: FirebaseCore;
   readonly layoutDirection!: LayoutDirectionControl;
   readonly locales!: LocaleSource;
+  readonly mediaService!: MediaService;
   readonly orientation!: OrientationControl;
   readonly preferences!: PreferenceSource;
   readonly shareSheet!: ShareSheet;

@@ -2,14 +2,17 @@ import { type AppServiceFields,AppServices } from '@/platform/AppServices';
 import type { ErrorReporting } from '@/platform/errorReporting';
 import { PreferenceLoader } from '@/platform/preferences';
 
+import { FakeAudioEngineFactory } from '@test/fakes/FakeAudioEngine';
 import { FakeBackgroundWorker } from '@test/fakes/FakeBackgroundWorker';
 import { FakeClock } from '@test/fakes/FakeClock';
+import { FakeLifecycleRegistry, FakeMediaService } from '@test/fakes/FakeMediaService';
 import { FakeShareSheet } from '@test/fakes/FakeShareSheet';
 import { FakeStoreLauncher } from '@test/fakes/FakeStoreLauncher';
 import { FakeTempDirectory } from '@test/fakes/FakeTempDirectory';
 import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
 import { FakeWebViewHost } from '@test/fakes/FakeWebView';
 import { MemoryKeyValueBackend } from '@test/fakes/MemoryKeyValueBackend';
+import { VirtualClock } from '@test/fakes/VirtualClock';
 
 /** Error reporting that keeps what it was given. */
 export class RecordingErrorReporting implements ErrorReporting {
@@ -41,13 +44,16 @@ export const emptyAssetBundle: AppServiceFields['assetBundle'] = {
  */
 export function testServices(overrides: Partial<AppServiceFields> = {}): AppServices {
   return new AppServices({
+    appLifecycle: new FakeLifecycleRegistry(),
     assetBundle: emptyAssetBundle,
+    audioEngines: new FakeAudioEngineFactory(new VirtualClock()),
     backgroundWorker: new FakeBackgroundWorker(),
     clock: new FakeClock(Date.UTC(2026, 0, 1)),
     errorReporting: new RecordingErrorReporting(),
     firebase: { initializeDefaultApp: async () => {} },
     layoutDirection: { apply: () => {} },
     locales: { preferredLocales: () => [{ languageCode: 'ar', countryCode: 'EG' }] },
+    mediaService: new FakeMediaService(),
     orientation: { setPreferredOrientations: async () => {} },
     preferences: new PreferenceLoader(() => new MemoryKeyValueBackend()),
     shareSheet: new FakeShareSheet(),

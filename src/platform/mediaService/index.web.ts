@@ -1,0 +1,19 @@
+import { createAppLifecycleRegistry } from '@/platform/mediaService/appLifecycle';
+import { MediaSessionService } from '@/platform/mediaService/MediaSessionService';
+import type { MediaService } from '@/platform/mediaService/types';
+import { tempDirectory } from '@/platform/tempDirectory';
+
+export type { AppLifecycleRegistry, MediaService } from '@/platform/mediaService/types';
+
+/**
+ * "file:///" artwork names a file of the temporary directory's in-page store; its display URL
+ * is what the Media Session loads.
+ */
+export const mediaService: MediaService = new MediaSessionService(
+  typeof navigator !== 'undefined' && 'mediaSession' in navigator
+    ? navigator.mediaSession
+    : undefined,
+  (uri) => tempDirectory.displayUrl(uri),
+);
+
+export const appLifecycle = createAppLifecycleRegistry();
