@@ -35,7 +35,10 @@ const gradleFile = join(work, 'android/app/build.gradle');
 const gradle = existsSync(gradleFile) ? readFileSync(gradleFile, 'utf8') : '';
 const field = (name) => gradle.match(new RegExp(`${name}\\s+["']?([^"'\\s]+)["']?`))?.[1];
 check(field('applicationId') === identity.appId, `applicationId is ${identity.appId}`);
-check(field('versionCode') === String(identity.versionCode), `versionCode is ${identity.versionCode}`);
+check(
+  field('versionCode') === String(identity.versionCode),
+  `versionCode is ${identity.versionCode}`,
+);
 check(field('versionName') === identity.appVersion, `versionName is ${identity.appVersion}`);
 
 const androidAssets = join(work, 'android/app/src/main/assets');

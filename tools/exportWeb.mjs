@@ -20,7 +20,12 @@ const result = spawnSync(
   {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_PUBLISHER_ORIGIN: publisherOrigin },
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_PUBLISHER_ORIGIN: publisherOrigin,
+    },
   },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);

@@ -118,7 +118,9 @@ function AppView({
   const tracker = useMemo(() => {
     const pageScreens = new Map<string, boolean>(pageRoutes.map((r) => [r.screen, r.isPage]));
     const classify = (screen: string): ObservedRoute =>
-      routes.has(screen) ? { name: screen, isPage: true } : { isPage: pageScreens.get(screen) ?? true };
+      routes.has(screen)
+        ? { name: screen, isPage: true }
+        : { isPage: pageScreens.get(screen) ?? true };
     return new RouteChangeTracker(
       [
         new OrientationRouteObserver(activePlayerCubit, services.orientation),
@@ -176,7 +178,10 @@ function AppView({
               >
                 <Stack.Navigator
                   initialRouteName={routes.has(start) ? start : config.initialRoute}
-                  screenOptions={{ headerShown: false, animation: Platform.OS === 'web' ? 'none' : 'default' }}
+                  screenOptions={{
+                    headerShown: false,
+                    animation: Platform.OS === 'web' ? 'none' : 'default',
+                  }}
                 >
                   {[...routes.values()].map((entry) => (
                     <Stack.Screen key={entry.activity.id} name={entry.activity.id}>

@@ -15,7 +15,6 @@ import { OrientationRouteObserver } from '@/media/OrientationRouteObserver';
 
 import { recordingHandler } from '@test/fakes/recordingHandler';
 
-
 const page = (name?: string): ObservedRoute => ({ name, isPage: true });
 const dialog: ObservedRoute = { isPage: false };
 

@@ -1,6 +1,11 @@
 import { type ReactElement, StrictMode } from 'react';
 
-import { debugPrint, resetLoggerForTests, setDebugPrintHook, setDeveloperLogSink } from '@/core/logger';
+import {
+  debugPrint,
+  resetLoggerForTests,
+  setDebugPrintHook,
+  setDeveloperLogSink,
+} from '@/core/logger';
 import type { AppServiceFields } from '@/platform/AppServices';
 import type { ErrorReporting, ErrorReportingOptions } from '@/platform/errorReporting';
 import { buildAppConfig } from '@/config/generated/appConfig';
@@ -151,7 +156,9 @@ describe('start-up', () => {
     const log: string[] = [];
     const adHandler = { interceptNavigation: async () => false, onNavigation: () => {} };
     const { d, finishAds } = deps(log, {
-      firebase: { initializeDefaultApp: async () => Promise.reject(new Error('no google services')) },
+      firebase: {
+        initializeDefaultApp: async () => Promise.reject(new Error('no google services')),
+      },
     });
     const initializeAds = d.initializeAds;
     d.initializeAds = (config) => {
@@ -213,7 +220,12 @@ describe('tagEventWithActivity', () => {
       'new',
       { tags: { a: '1', activity: 'new' } },
     ],
-    ['a map hint leaves the event alone', { tags: { a: '1' } }, { exception: 'x' }, { tags: { a: '1' } }],
+    [
+      'a map hint leaves the event alone',
+      { tags: { a: '1' } },
+      { exception: 'x' },
+      { tags: { a: '1' } },
+    ],
     ['no hint leaves the event alone', {}, undefined, {}],
   ])('%s', (_name, event, hint, expected) => {
     expect(tagEventWithActivity(event, hint)).toEqual(expected);

@@ -6,7 +6,10 @@ import { useStatusBarHeight } from '@/ui/useStatusBarHeight';
 import { AppLanguageBadgeLabel } from '@/appLanguage/AppLanguageBadgeLabel';
 import { AppLanguagePopup } from '@/appLanguage/AppLanguagePopup';
 import type { AppLanguageValues } from '@/appLanguage/AppLanguageValues';
-import { type AppLanguagePopupGeometry, showAppLanguagePopup } from '@/appLanguage/showAppLanguagePopup';
+import {
+  type AppLanguagePopupGeometry,
+  showAppLanguagePopup,
+} from '@/appLanguage/showAppLanguagePopup';
 import { useAppLanguageValues } from '@/appLanguage/useAppLanguageValues';
 
 /** The app-bar control that opens the language popup; it stands in the title's place. */

@@ -16,7 +16,11 @@ import { useStatusBarHeight } from '@/ui/useStatusBarHeight';
 
 import { AppLanguageBadgeLabel } from '@/appLanguage/AppLanguageBadgeLabel';
 import { AppLanguagePanel } from '@/appLanguage/AppLanguagePanel';
-import { AppLanguagePopupClipper, type Size, svgPathData } from '@/appLanguage/AppLanguagePopupClipper';
+import {
+  AppLanguagePopupClipper,
+  type Size,
+  svgPathData,
+} from '@/appLanguage/AppLanguagePopupClipper';
 import type { AppLanguageValues } from '@/appLanguage/AppLanguageValues';
 import type { AppLanguagePopupGeometry } from '@/appLanguage/showAppLanguagePopup';
 import { AppLanguageScope } from '@/appLanguage/useAppLanguageValues';

@@ -1,4 +1,8 @@
-import { AppLanguagePopupClipper, type PathCommand, svgPathData } from '@/appLanguage/AppLanguagePopupClipper';
+import {
+  AppLanguagePopupClipper,
+  type PathCommand,
+  svgPathData,
+} from '@/appLanguage/AppLanguagePopupClipper';
 
 const badge = { width: 60, height: 40 };
 

@@ -23,7 +23,6 @@ import { AppLanguageScope } from '@/appLanguage/useAppLanguageValues';
 
 import { flushPromises } from '@test/fakes/flushPromises';
 
-
 /** Counts the repositories made, so a test can tell whether anything asked for languages. */
 function countedValues(settings?: Record<string, unknown>) {
   const made = { count: 0 };

@@ -12,7 +12,11 @@ import { AsyncData, AsyncLoading } from '@/appLanguage/AsyncValue';
 export function changeAppLanguage(values: AppLanguageValues, language: AppLanguage): void {
   const state = values.appLanguageChangeListSource.state;
   const list =
-    state instanceof AsyncData ? state.value : state instanceof AsyncLoading ? state.previous : undefined;
+    state instanceof AsyncData
+      ? state.value
+      : state instanceof AsyncLoading
+        ? state.previous
+        : undefined;
   if (!list) return;
   const entry = list.find((candidate) => valueEquals(candidate, language));
   if (entry) values.selectedAppLanguageSource.select(entry);

@@ -1,6 +1,6 @@
 import type { Argb } from '@/core/color';
 import type { Equatable } from '@/core/equality';
-import type { Activity,DashboardActivity } from '@/config/Activity';
+import type { Activity, DashboardActivity } from '@/config/Activity';
 import type { AssetImage } from '@/config/assets';
 import type { IconThemeValue, RoundedRectangleBorder, TextStyleValue } from '@/config/theme';
 

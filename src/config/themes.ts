@@ -52,15 +52,17 @@ function recolor(theme: TextTheme, color: number): TextTheme {
   return mapTextTheme(theme, (style) => ({ ...style, color }));
 }
 
-const baseTextTheme: TextTheme = mapTextTheme(
-  textThemeSizes as unknown as TextTheme,
-  () => ({}),
-);
+const baseTextTheme: TextTheme = mapTextTheme(textThemeSizes as unknown as TextTheme, () => ({}));
 
 function robotoTextTheme(): TextTheme {
   const out = {} as Record<TextThemeSlot, TextStyleValue>;
   for (const slot of Object.keys(baseTextTheme) as TextThemeSlot[]) {
-    out[slot] = { fontFamily: 'Roboto', fontSize: textThemeSizes[slot], fontWeight: 300, fontStyle: 'normal' };
+    out[slot] = {
+      fontFamily: 'Roboto',
+      fontSize: textThemeSizes[slot],
+      fontWeight: 300,
+      fontStyle: 'normal',
+    };
   }
   return out;
 }

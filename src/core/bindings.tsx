@@ -10,7 +10,6 @@ import {
 
 import type { Cubit } from '@/core/Cubit';
 
- 
 type Type<T> = abstract new (...args: never[]) => T;
 
 type Provided = ReadonlyMap<Type<unknown>, unknown>;

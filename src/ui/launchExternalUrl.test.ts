@@ -16,7 +16,9 @@ describe('launchExternalUrl', () => {
     'fails with exactly "Could not launch " + URL and opens nothing for %s',
     async (_name, url) => {
       const launcher = new FakeUrlLauncher(() => false);
-      await expect(launchExternalUrl(launcher, url)).rejects.toThrow(new Error(`Could not launch ${url}`));
+      await expect(launchExternalUrl(launcher, url)).rejects.toThrow(
+        new Error(`Could not launch ${url}`),
+      );
       expect(launcher.asked).toEqual([url]);
       expect(launcher.launched).toEqual([]);
     },

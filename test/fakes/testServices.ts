@@ -1,4 +1,4 @@
-import { type AppServiceFields,AppServices } from '@/platform/AppServices';
+import { type AppServiceFields, AppServices } from '@/platform/AppServices';
 import type { ErrorReporting } from '@/platform/errorReporting';
 import { PreferenceLoader } from '@/platform/preferences';
 

@@ -1,4 +1,8 @@
-import { icyHeadersOf, IcyStreamParser, parseIcyBlock } from '@/platform/audioEngine/IcyStreamParser';
+import {
+  icyHeadersOf,
+  IcyStreamParser,
+  parseIcyBlock,
+} from '@/platform/audioEngine/IcyStreamParser';
 import { IcyHeaders } from '@/platform/audioEngine/types';
 
 function block(text: string): number[] {

@@ -30,12 +30,7 @@ describe('createBackgroundWorker on Android', () => {
 
   it.each([
     ['a task that throws', fail, null, 'bad tag'],
-    [
-      'an unknown task',
-      { name: 'nope' },
-      null,
-      'Unknown background task: nope',
-    ],
+    ['an unknown task', { name: 'nope' }, null, 'Unknown background task: nope'],
     ['an input that is not plain data', echo, { f: () => 1 } as never, 'cannot be copied'],
   ])('rejects %s', async (_, task, input, message) => {
     await expect(worker.run(task as BackgroundTask<unknown, unknown>, input)).rejects.toThrow(

@@ -1,5 +1,9 @@
 import { copyValue } from '@/platform/backgroundWorker/copyValue';
-import type { BackgroundTask, BackgroundTaskHost, BackgroundWorker } from '@/platform/backgroundWorker/types';
+import type {
+  BackgroundTask,
+  BackgroundTaskHost,
+  BackgroundWorker,
+} from '@/platform/backgroundWorker/types';
 
 export type {
   BackgroundTask,

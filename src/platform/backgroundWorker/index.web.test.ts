@@ -70,12 +70,8 @@ describe('createBackgroundWorker on the web', () => {
     const { spawn, spawned } = spawner();
     const worker = createBackgroundWorker({ spawn });
     expect(await worker.run(first, new Uint8Array([7, 8, 9]))).toEqual(new Uint8Array([7, 8]));
-    await expect(worker.run({ name: 'fail' }, null)).rejects.toThrow(
-      'bad tag',
-    );
-    await expect(worker.run({ name: 'nope' }, null)).rejects.toThrow(
-      'Unknown background task',
-    );
+    await expect(worker.run({ name: 'fail' }, null)).rejects.toThrow('bad tag');
+    await expect(worker.run({ name: 'nope' }, null)).rejects.toThrow('Unknown background task');
     expect(spawned.map((s) => s.terminated)).toEqual([true, true, true]);
   });
 });

@@ -1,4 +1,8 @@
-import type { BackgroundTask, BackgroundTaskHost, BackgroundWorker } from '@/platform/backgroundWorker/types';
+import type {
+  BackgroundTask,
+  BackgroundTaskHost,
+  BackgroundWorker,
+} from '@/platform/backgroundWorker/types';
 import type { TaskReply } from '@/platform/backgroundWorker/workerMessages';
 
 export type {

@@ -1,6 +1,10 @@
 import * as Sentry from '@sentry/react-native';
 
-import type { ErrorReporting, ErrorReportingOptions, ObservedRoute } from '@/platform/errorReporting/types';
+import type {
+  ErrorReporting,
+  ErrorReportingOptions,
+  ObservedRoute,
+} from '@/platform/errorReporting/types';
 
 function routeName(route: ObservedRoute | undefined): string | undefined {
   return route?.name;

@@ -1,6 +1,11 @@
 import type { Id3TagReader } from '@/platform/id3Tags/types';
 
-export type { AttachedPicture, Id3TagReader, Id3v2Frames, Id3v2Tag } from '@/platform/id3Tags/types';
+export type {
+  AttachedPicture,
+  Id3TagReader,
+  Id3v2Frames,
+  Id3v2Tag,
+} from '@/platform/id3Tags/types';
 
 let reader: Promise<Id3TagReader> | undefined;
 

@@ -18,10 +18,10 @@ describe('the browser URL launcher', () => {
   it('opens a new browsing context cut off from the app', async () => {
     const opened: unknown[][] = [];
     const original = window.open;
-    window.open = ((...args: unknown[]) => {
+    window.open = (...args: unknown[]) => {
       opened.push(args);
       return null;
-    });
+    };
     try {
       await urlLauncher.launchExternal('https://example.org/');
     } finally {

@@ -118,8 +118,11 @@ describe('AndroidWebView', () => {
       onLoadError: (e) => reports.push(`error ${e.url} ${e.description}`),
     });
     act(() => void native.props.onLoadProgress(event({ progress: 0.42 })));
-    act(() =>
-      void native.props.onLoad(event({ url: `${origin}/start`, canGoBack: false, canGoForward: false })),
+    act(
+      () =>
+        void native.props.onLoad(
+          event({ url: `${origin}/start`, canGoBack: false, canGoForward: false }),
+        ),
     );
     const failed = event({
       url: `${origin}/x`,

@@ -19,7 +19,12 @@ import type {
 
 import { assetBundle } from '@/platform/assetBundle';
 import { HistoryTracker } from '@/platform/webView/HistoryTracker';
-import { bridgeScript, HandlerRegistry, isHandlerCall, isSameOrigin } from '@/platform/webView/javaScriptBridge';
+import {
+  bridgeScript,
+  HandlerRegistry,
+  isHandlerCall,
+  isSameOrigin,
+} from '@/platform/webView/javaScriptBridge';
 import type { PullToRefreshController } from '@/platform/webView/PullToRefreshController';
 import type {
   JavaScriptHandlerCallback,

@@ -3,7 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { assetBundle } from '@/platform/assetBundle';
 import { HistoryTracker } from '@/platform/webView/HistoryTracker';
-import { bridgeScript, HandlerRegistry, isHandlerCall, isSameOrigin } from '@/platform/webView/javaScriptBridge';
+import {
+  bridgeScript,
+  HandlerRegistry,
+  isHandlerCall,
+  isSameOrigin,
+} from '@/platform/webView/javaScriptBridge';
 import type {
   JavaScriptHandlerCallback,
   PlatformWebViewProps,

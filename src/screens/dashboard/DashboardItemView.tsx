@@ -7,7 +7,11 @@ import {
   TitleListGroup,
 } from '@/config/dashboardItems';
 
-import { ActivityCardView, DashboardCardView, LinkCardView } from '@/screens/dashboard/DashboardCardView';
+import {
+  ActivityCardView,
+  DashboardCardView,
+  LinkCardView,
+} from '@/screens/dashboard/DashboardCardView';
 import { NativeAdCardView } from '@/screens/dashboard/NativeAdCardView';
 import { TitleListGroupView } from '@/screens/dashboard/TitleListGroupView';
 

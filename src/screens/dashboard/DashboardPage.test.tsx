@@ -23,7 +23,10 @@ import { pageStorage } from '@/ui/pageStorage';
 
 import { RateAppManager } from '@/rateApp/RateAppManager';
 import { DashboardPage } from '@/screens/dashboard/DashboardPage';
-import { type NativeAdSlotPicker, NativeAdSlotPickerProvider } from '@/screens/dashboard/nativeAdSlotPicker';
+import {
+  type NativeAdSlotPicker,
+  NativeAdSlotPickerProvider,
+} from '@/screens/dashboard/nativeAdSlotPicker';
 import { resolvedItems } from '@/screens/dashboard/resolvedItems';
 import { estimatedTitleListGroupHeight } from '@/screens/dashboard/TitleListGroupView';
 

@@ -6,7 +6,10 @@ import { useLayoutDirection } from '@/ui/LayoutDirectionContext';
 import { physicalMargin } from '@/ui/physicalInsets';
 
 import { cardShapeStyle } from '@/screens/dashboard/DashboardCardView';
-import { NativeAdFailedNotification, useSendNativeAdFailed } from '@/screens/dashboard/NativeAdFailedNotification';
+import {
+  NativeAdFailedNotification,
+  useSendNativeAdFailed,
+} from '@/screens/dashboard/NativeAdFailedNotification';
 import { useNativeAdSlotPicker } from '@/screens/dashboard/nativeAdSlotPicker';
 
 /**

@@ -8,7 +8,12 @@ import { IconButton } from '@/ui/IconButton';
 import { textStyle } from '@/ui/textStyle';
 import { useAppTheme } from '@/ui/ThemeContext';
 
-import { CloseSearchEvent, SearchBarClosed, SearchBarCubit, SearchBarOpen } from '@/screens/search/SearchBarCubit';
+import {
+  CloseSearchEvent,
+  SearchBarClosed,
+  SearchBarCubit,
+  SearchBarOpen,
+} from '@/screens/search/SearchBarCubit';
 
 // The strip's icons (a back arrow that follows the reading direction, a magnifier) at the
 // bundled Material font's code points, which differ from those of other Material fonts.

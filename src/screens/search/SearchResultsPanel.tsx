@@ -8,7 +8,11 @@ import { useAppTheme } from '@/ui/ThemeContext';
 
 import { DismissKeyboardArea } from '@/screens/search/DismissKeyboardArea';
 import { SearchCubit, type SearchState } from '@/screens/search/SearchCubit';
-import { noMatchesText, searchFailureText, searchPanelContent } from '@/screens/search/searchPanelContent';
+import {
+  noMatchesText,
+  searchFailureText,
+  searchPanelContent,
+} from '@/screens/search/searchPanelContent';
 
 /**
  * A results panel: it follows the page's `SearchCubit`, lies on a tap area that closes the

@@ -106,10 +106,10 @@ describe('PrivacyPolicyPage', () => {
   function renderPrivacy() {
     const host = new FakeWebViewHost();
     const navigator = new RecordingNavigator(true);
-    renderPage(
-      <PrivacyPolicyPage url={url} activity={aboutActivity()} />,
-      { navigator, services: testServices({ webView: host.Component }) },
-    );
+    renderPage(<PrivacyPolicyPage url={url} activity={aboutActivity()} />, {
+      navigator,
+      services: testServices({ webView: host.Component }),
+    });
     return { host, navigator };
   }
 

@@ -6,7 +6,11 @@ import { cssColor } from '@/core/color';
 import { AppServices } from '@/platform/AppServices';
 import { useAppTheme } from '@/ui/ThemeContext';
 
-import { type JavaScriptHandler, WebContentCubit, WebContentLoading } from '@/screens/webView/WebContentCubit';
+import {
+  type JavaScriptHandler,
+  WebContentCubit,
+  WebContentLoading,
+} from '@/screens/webView/WebContentCubit';
 import { loadCallbacks } from '@/screens/webView/WebLoadingCubit';
 import { webContentSettings } from '@/screens/webView/webViewSettings';
 

@@ -18,10 +18,10 @@ function route(
   navigator = new RecordingNavigator(),
 ) {
   const host = new FakeWebViewHost();
-  renderPage(
-          <WebSubPageRoute route={{ params }} />,
-    { navigator, services: testServices({ webView: host.Component }) },
-  );
+  renderPage(<WebSubPageRoute route={{ params }} />, {
+    navigator,
+    services: testServices({ webView: host.Component }),
+  });
   return { host, navigator };
 }
 

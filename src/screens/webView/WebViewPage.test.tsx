@@ -46,8 +46,7 @@ class ParamsNavigator extends RecordingNavigator {
 function pageWith(activity: WebViewActivity, navigator: AppNavigator = new ParamsNavigator()) {
   const host = new FakeWebViewHost();
   const services = testServices({ webView: host.Component, assetBundle: page2Assets });
-  renderPage(<WebViewPage activity={activity} />, { navigator, services },
-  );
+  renderPage(<WebViewPage activity={activity} />, { navigator, services });
   return { host, navigator };
 }
 
@@ -138,7 +137,6 @@ describe('WebViewPage', () => {
 });
 
 describe('WebViewPage in the app', () => {
-
   /** The app with a fake web view per file shown, found by the file's path. */
   function renderApp() {
     const byPath = new Map<string, FakeWebViewHost>();

@@ -7,7 +7,6 @@ import {
 
 import { FakeWebViewController } from '@test/fakes/FakeWebView';
 
-
 function collect(cubit: WebViewPageCubit): string[] {
   const names: string[] = [];
   cubit.stream.subscribe((state: WebViewPageState) => names.push(state.constructor.name));

@@ -17,7 +17,6 @@ import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
 import { flushPromises } from '@test/fakes/flushPromises';
 import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
 
-
 const page1 = ids.customPage1.slice(1);
 const website = ids.website.slice(1);
 const audio = ids.audioPlayer.slice(1);

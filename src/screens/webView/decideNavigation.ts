@@ -74,8 +74,10 @@ export function decideNavigation(
   }
 
   const lower = urlText.toLowerCase();
-  if (lower.startsWith('http') && context.activity.openLinksExternally) return launch(urlText, context);
+  if (lower.startsWith('http') && context.activity.openLinksExternally)
+    return launch(urlText, context);
   if (systemSchemes.some((scheme) => lower.startsWith(scheme))) return launch(urlText, context);
-  if (lower.startsWith('intent://')) return launch(urlText.replace('intent://', 'https://'), context);
+  if (lower.startsWith('intent://'))
+    return launch(urlText.replace('intent://', 'https://'), context);
   return 'allow';
 }

@@ -1,1 +1,4 @@
-export { createGamificationCubit,GamificationCubit } from '@/services/gamification/GamificationCubit';
+export {
+  createGamificationCubit,
+  GamificationCubit,
+} from '@/services/gamification/GamificationCubit';

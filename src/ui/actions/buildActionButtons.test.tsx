@@ -11,7 +11,6 @@ import { materialIcons } from '@/ui/materialIcons';
 import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
 import { renderPage } from '@test/renderPage';
 
-
 const chosen: string[] = [];
 
 function action(name: string): AppBarAction {

@@ -23,7 +23,6 @@ import { RateAppManager } from '@/rateApp/RateAppManager';
 import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
 import { renderPage } from '@test/renderPage';
 
-
 const website = (changes: Partial<ConstructorParameters<typeof WebViewActivity>[0]>) =>
   new WebViewActivity({ ...websiteActivity(), ...changes });
 

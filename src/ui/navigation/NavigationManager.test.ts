@@ -111,7 +111,9 @@ describe('NavigationManager', () => {
     );
     await manager.navigate(audioPlayerActivity(), () => log.push('proceed'));
     kept!();
-    expect((reports[0]!.hint as Record<string, string>).exception).toBe('Error when navigating to audio_player_activity');
+    expect((reports[0]!.hint as Record<string, string>).exception).toBe(
+      'Error when navigating to audio_player_activity',
+    );
     expect(log.filter((l) => l === 'proceed')).toHaveLength(1);
   });
 

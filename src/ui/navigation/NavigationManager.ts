@@ -50,9 +50,7 @@ export class NavigationManager {
           throw new Error('The navigation handler list changed during a navigation');
         }
         if (typeof answer !== 'boolean') {
-          throw new TypeError(
-            `A navigation handler answered ${typeof answer} instead of a bool`,
-          );
+          throw new TypeError(`A navigation handler answered ${typeof answer} instead of a bool`);
         }
         if (answer) takenOver = true;
       }
