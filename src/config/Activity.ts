@@ -2,7 +2,7 @@ import type { Equatable } from '@/core/equality';
 import type { NativeNetworks } from '@/config/adNetworks';
 import type { AppBarAction } from '@/config/AppBarAction';
 import type { AssetImage, IconGlyph } from '@/config/assets';
-import type { DashboardItem, DashboardItemRef } from '@/config/dashboardItems';
+import type { DashboardItemRef } from '@/config/dashboardItems';
 import type { Theme } from '@/config/theme';
 import type { Playlist } from '@/config/tracks';
 
@@ -188,8 +188,6 @@ export class AudioPlayerActivity extends Activity {
 
 export class DashboardActivity extends Activity {
   readonly itemRefs: readonly DashboardItemRef[];
-  /** Filled once by `resolvedItems`; not part of equality. */
-  resolvedItemsCache: readonly DashboardItem[] | undefined = undefined;
 
   constructor(fields: ActivityFields & { readonly itemRefs: readonly DashboardItemRef[] }) {
     super(fields);

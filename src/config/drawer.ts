@@ -1,10 +1,5 @@
 import type { Activity } from '@/config/Activity';
 
-/** Shared by every drawer view built from the same drawer, so they scroll together. */
-export class ScrollPositionHolder {
-  offset = 0;
-}
-
 export class DrawerActivityTile {
   readonly kind = 'activity';
   constructor(readonly activity: Activity) {}
@@ -27,7 +22,6 @@ export class DrawerNativeAdTile {
 export type DrawerEntry = DrawerActivityTile | DrawerDivider | DrawerNativeAdTile;
 
 export class AppDrawer {
-  readonly scrollController = new ScrollPositionHolder();
   constructor(
     readonly items: readonly DrawerEntry[],
     readonly headerTitle: string,

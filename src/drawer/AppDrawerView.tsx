@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { cssColor } from '@/core/color';
 import type { Activity } from '@/config/Activity';
 import type { AppNavigator } from '@/config/AppNavigator';
-import type { AppDrawer, DrawerDivider, DrawerEntry, ScrollPositionHolder } from '@/config/drawer';
+import type { AppDrawer, DrawerDivider, DrawerEntry } from '@/config/drawer';
 import { aboutRoute } from '@/ui/actions/AboutAction';
 import { useDirectionProps } from '@/ui/directionProps';
 import { backgroundDecoration, DecoratedBox } from '@/ui/frame/backgroundDecoration';
@@ -39,10 +39,11 @@ function useDrawerNavigator(): AppNavigator {
   );
 }
 
-/** The list's position outlives the drawer view, so the next opening shows the same place. */
-function rememberOffset(holder: ScrollPositionHolder, offset: number): void {
-  holder.offset = offset;
-}
+/**
+ * The list's position outlives the drawer view, so the next opening shows the same place; it is
+ * kept per drawer description, beside it rather than on it, since the description never changes.
+ */
+const drawerOffsets = new WeakMap<AppDrawer, number>();
 
 /** The side drawer: a header, the configured entries, a divider and the About entry. */
 export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
@@ -74,10 +75,8 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
         style={styles.list}
         persistentScrollbar
         showsVerticalScrollIndicator
-        contentOffset={{ x: 0, y: drawer.scrollController.offset }}
-        onScroll={(event) =>
-          rememberOffset(drawer.scrollController, event.nativeEvent.contentOffset.y)
-        }
+        contentOffset={{ x: 0, y: drawerOffsets.get(drawer) ?? 0 }}
+        onScroll={(event) => drawerOffsets.set(drawer, event.nativeEvent.contentOffset.y)}
         scrollEventThrottle={100}
         testID="drawer-list"
       >

@@ -10,11 +10,15 @@ const reportedRefs = new Set<string>();
  * reference that names no entry or no card is skipped (a hand-edited configuration may have
  * one), and reported once in development builds.
  */
+/** Resolved once per dashboard description; kept beside it, as the description never changes. */
+const resolvedByDashboard = new WeakMap<DashboardActivity, readonly DashboardItem[]>();
+
 export function resolvedItems(
   dashboard: DashboardActivity,
   config: AppConfig,
 ): readonly DashboardItem[] {
-  if (dashboard.resolvedItemsCache) return dashboard.resolvedItemsCache;
+  const cached = resolvedByDashboard.get(dashboard);
+  if (cached) return cached;
   const items: DashboardItem[] = [];
   for (const ref of dashboard.itemRefs) {
     const entry = config.activityEntries.find((e) => e.activity.id === ref.entryId);
@@ -29,6 +33,6 @@ export function resolvedItems(
       developerLog(`Dashboard item reference names nothing: ${label}`);
     }
   }
-  dashboard.resolvedItemsCache = items;
+  resolvedByDashboard.set(dashboard, items);
   return items;
 }

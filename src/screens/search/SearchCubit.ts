@@ -34,7 +34,7 @@ export function showsSearchResults(state: SearchState): boolean {
   return state instanceof SearchLoaded || state instanceof SearchFailure;
 }
 
-/** Search results of one page. No query runs in this build, so it stays initial. */
+/** Search results of one page. The app runs no query, so it stays initial. */
 export class SearchCubit extends Cubit<SearchState> {
   readonly searchableItems: SearchHit[] = [];
 

@@ -1,8 +1,9 @@
+import { FieldlessValue } from '@/core/FieldlessValue';
 import { PullToRefreshController, type WebViewController } from '@/platform/webView';
 
-import { FieldlessState, WebLoadingCubit } from '@/screens/webView/WebLoadingCubit';
+import { WebLoadingCubit } from '@/screens/webView/WebLoadingCubit';
 
-export abstract class WebContentStatus extends FieldlessState {}
+export abstract class WebContentStatus extends FieldlessValue {}
 export class WebContentInitial extends WebContentStatus {}
 export class WebContentLoading extends WebContentStatus {}
 export class WebContentLoaded extends WebContentStatus {}

@@ -1,13 +1,5 @@
 import { Cubit } from '@/core/Cubit';
-import type { Equatable } from '@/core/equality';
 import type { PullToRefreshController, WebViewController } from '@/platform/webView';
-
-/** States without fields: emitting the current one again changes nothing. */
-export abstract class FieldlessState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
 
 /**
  * What the web view page and the embedded web view share: the created view's controller, a

@@ -1,8 +1,9 @@
+import { FieldlessValue } from '@/core/FieldlessValue';
 import { PullToRefreshController, type WebViewController } from '@/platform/webView';
 
-import { FieldlessState, WebLoadingCubit } from '@/screens/webView/WebLoadingCubit';
+import { WebLoadingCubit } from '@/screens/webView/WebLoadingCubit';
 
-export abstract class WebViewPageState extends FieldlessState {}
+export abstract class WebViewPageState extends FieldlessValue {}
 export class WebViewPageInitial extends WebViewPageState {}
 export class WebViewPageLoading extends WebViewPageState {}
 export class WebViewPageLoaded extends WebViewPageState {}

@@ -1,17 +1,13 @@
 import { Cubit } from '@/core/Cubit';
-import type { Equatable } from '@/core/equality';
+import { FieldlessValue } from '@/core/FieldlessValue';
 import type { AppConfig } from '@/config/AppConfig';
 
 /** Nothing is shown; all hidden states are equal. */
-export class GamificationHidden implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class GamificationHidden extends FieldlessValue {}
 
 export type GamificationState = GamificationHidden;
 
-/** Holds the gamification offer; it stays hidden until the offer is wired in. */
+/** Holds the gamification offer; without an offer to show it stays hidden. */
 export class GamificationCubit extends Cubit<GamificationState> {
   constructor() {
     super(new GamificationHidden());
