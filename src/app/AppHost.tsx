@@ -1,37 +1,39 @@
-import { type ReactElement, useSyncExternalStore } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCubitState } from '@/core/bindings';
 import { cssColor } from '@/core/color';
+import { Cubit } from '@/core/Cubit';
 import { appColorScheme } from '@/config/themes';
 
-let rootElement: ReactElement | null = null;
-const listeners = new Set<() => void>();
-
 /**
- * The toolkit is bound to the platform before start-up runs (the platform needs a root
- * component at once); the root view appears in it when start-up runs it.
+ * The platform needs a root component before start-up has run; the root view appears in it
+ * when start-up runs it.
  */
+class RootElementCubit extends Cubit<ReactElement | null> {
+  constructor() {
+    super(null);
+  }
+
+  run(element: ReactElement): void {
+    this.emit(element);
+  }
+}
+
+let rootElement = new RootElementCubit();
+
 export function runApp(element: ReactElement): void {
-  rootElement = element;
-  for (const listener of [...listeners]) listener();
+  rootElement.run(element);
 }
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const snapshot = () => rootElement;
 
 export function AppHost() {
-  const element = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const element = useCubitState(rootElement);
   return element ?? <View style={styles.blank} />;
 }
 
 export function resetAppHostForTests(): void {
-  rootElement = null;
+  rootElement.close();
+  rootElement = new RootElementCubit();
 }
 
 const styles = StyleSheet.create({

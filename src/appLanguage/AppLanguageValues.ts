@@ -3,7 +3,7 @@ import type { AppLanguageSettings } from '@/config/records';
 import type { AppLanguage } from '@/appLanguage/AppLanguage';
 import { AppLanguageRepository, type AppLanguageSource } from '@/appLanguage/AppLanguageRepository';
 import { AsyncValueCubit } from '@/appLanguage/AsyncValue';
-import { SelectedAppLanguageHolder } from '@/appLanguage/SelectedAppLanguageHolder';
+import { SelectedAppLanguageCubit } from '@/appLanguage/SelectedAppLanguageCubit';
 
 /**
  * The app-wide values of the app-language feature. Each is made on its first read, so while
@@ -13,7 +13,7 @@ export class AppLanguageValues {
   private repository: AppLanguageSource | undefined;
   private current: AsyncValueCubit<AppLanguage> | undefined;
   private languages: AsyncValueCubit<readonly AppLanguage[]> | undefined;
-  private selected: SelectedAppLanguageHolder | undefined;
+  private selected: SelectedAppLanguageCubit | undefined;
   private changeList: AsyncValueCubit<readonly AppLanguage[]> | undefined;
 
   constructor(
@@ -48,8 +48,8 @@ export class AppLanguageValues {
     return this.changeList;
   }
 
-  get selectedAppLanguageSource(): SelectedAppLanguageHolder {
-    this.selected ??= new SelectedAppLanguageHolder(this.currentAppLanguageSource);
+  get selectedAppLanguageSource(): SelectedAppLanguageCubit {
+    this.selected ??= new SelectedAppLanguageCubit(this.currentAppLanguageSource);
     return this.selected;
   }
 

@@ -4,7 +4,7 @@ import { cssColor } from '@/core/color';
 import { textStyle } from '@/ui/textStyle';
 import { useAppTheme } from '@/ui/ThemeContext';
 
-import type { RateDialogChoice } from '@/rateApp/RateDialogPresenter';
+import type { RateDialogChoice } from '@/rateApp/RateDialogCubit';
 
 export const rateDialogTitle = 'Rate app';
 

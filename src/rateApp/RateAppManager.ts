@@ -2,7 +2,7 @@ import { developerLog } from '@/core/logger';
 import type { AppServices } from '@/platform/AppServices';
 import type { RateAppConfig } from '@/config/records';
 
-import { RateDialogPresenter, RateDialogRequest } from '@/rateApp/RateDialogPresenter';
+import { RateDialogCubit, RateDialogRequest } from '@/rateApp/RateDialogCubit';
 import { RatePrompt, type RatePromptPlatform } from '@/rateApp/RatePrompt';
 
 /** The view a due check runs for; a page that is gone by then shows nothing. */
@@ -29,7 +29,7 @@ export class RateAppManager {
   private initialized = false;
 
   /** The dialog the root's dialog host draws. */
-  readonly dialog = new RateDialogPresenter();
+  readonly dialog = new RateDialogCubit();
 
   get controller(): RatePrompt | undefined {
     return this.controllerValue;

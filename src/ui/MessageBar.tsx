@@ -1,6 +1,9 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useCubitState } from '@/core/bindings';
+import { Cubit } from '@/core/Cubit';
+import type { Equatable } from '@/core/equality';
 import { useDirectionProps } from '@/ui/directionProps';
 import { textStyle } from '@/ui/textStyle';
 import { useAppTheme } from '@/ui/ThemeContext';
@@ -13,41 +16,64 @@ interface Message {
   readonly text: string;
 }
 
-let nextId = 0;
-let current: Message | undefined;
-const listeners = new Set<() => void>();
-/** Hosts in mount order: the last one belongs to the page on top, which shows the message. */
-const hosts: symbol[] = [];
+/** The message up (if any) and the hosts in mount order; the last host shows the message. */
+export class MessageBarState implements Equatable {
+  constructor(
+    readonly message: Message | undefined = undefined,
+    readonly hosts: readonly symbol[] = [],
+  ) {}
+  get props(): readonly unknown[] {
+    return [this.message, this.hosts];
+  }
+}
 
-function notify() {
-  for (const listener of [...listeners]) listener();
+/** The app's one message bar: a message shown stays until its time is up or the next one. */
+export class MessageBarCubit extends Cubit<MessageBarState> {
+  private static current: MessageBarCubit | undefined;
+
+  static get instance(): MessageBarCubit {
+    MessageBarCubit.current ??= new MessageBarCubit();
+    return MessageBarCubit.current;
+  }
+
+  static resetForTests(): void {
+    MessageBarCubit.current?.close();
+    MessageBarCubit.current = undefined;
+  }
+
+  private nextId = 0;
+
+  private constructor() {
+    super(new MessageBarState());
+  }
+
+  show(text: string): void {
+    this.nextId += 1;
+    this.emit(new MessageBarState({ id: this.nextId, text }, this.state.hosts));
+  }
+
+  hide(id: number): void {
+    if (this.state.message?.id !== id) return;
+    this.emit(new MessageBarState(undefined, this.state.hosts));
+  }
+
+  addHost(host: symbol): void {
+    this.emit(new MessageBarState(this.state.message, [...this.state.hosts, host]));
+  }
+
+  removeHost(host: symbol): void {
+    const hosts = this.state.hosts.filter((h) => h !== host);
+    this.emit(new MessageBarState(this.state.message, hosts));
+  }
 }
 
 /** Shows a short message at the bottom of the page on top. */
 export function showMessageBar(text: string): void {
-  nextId += 1;
-  current = { id: nextId, text };
-  notify();
+  MessageBarCubit.instance.show(text);
 }
-
-function hideMessage(id: number) {
-  if (current?.id !== id) return;
-  current = undefined;
-  notify();
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const snapshot = () => current;
 
 export function resetMessageBarForTests(): void {
-  current = undefined;
-  hosts.length = 0;
+  MessageBarCubit.resetForTests();
 }
 
 /** The place on a page where message bars appear. */
@@ -55,24 +81,21 @@ export function MessageBarHost() {
   const theme = useAppTheme();
   const textDir = useDirectionProps();
   const [token] = useState(() => Symbol('message-bar-host'));
-  const [, setHostsVersion] = useState(0);
+  const bar = MessageBarCubit.instance;
   useEffect(() => {
-    hosts.push(token);
-    const refresh = () => setHostsVersion((v) => v + 1);
-    listeners.add(refresh);
-    notify();
+    bar.addHost(token);
     return () => {
-      hosts.splice(hosts.indexOf(token), 1);
-      listeners.delete(refresh);
-      notify();
+      if (!bar.isClosed) bar.removeHost(token);
     };
-  }, [token]);
-  const message = useSyncExternalStore(subscribe, snapshot, snapshot);
+  }, [bar, token]);
+  const { message, hosts } = useCubitState(bar);
   useEffect(() => {
     if (!message) return;
-    const timer = setTimeout(() => hideMessage(message.id), messageBarDurationMs);
+    const timer = setTimeout(() => {
+      if (!bar.isClosed) bar.hide(message.id);
+    }, messageBarDurationMs);
     return () => clearTimeout(timer);
-  }, [message]);
+  }, [bar, message]);
   if (!message || hosts[hosts.length - 1] !== token) return null;
   return (
     <View pointerEvents="none" style={styles.layer}>

@@ -15,7 +15,7 @@ export class RateDialogRequest {
  * Holds the rating dialog that is showing, if any; the dialog host mounted once at the root
  * draws it. At most one dialog is up at a time.
  */
-export class RateDialogPresenter extends Cubit<RateDialogRequest | null> {
+export class RateDialogCubit extends Cubit<RateDialogRequest | null> {
   constructor() {
     super(null);
   }

@@ -4,7 +4,7 @@ import type { AppLanguage } from '@/appLanguage/AppLanguage';
 import { AsyncData, type AsyncValueCubit } from '@/appLanguage/AsyncValue';
 
 /** The selected language: the current language once it is known, none before or without it. */
-export class SelectedAppLanguageHolder extends Cubit<AppLanguage | null> {
+export class SelectedAppLanguageCubit extends Cubit<AppLanguage | null> {
   constructor(current: AsyncValueCubit<AppLanguage>) {
     super(null);
     this.addDisposer(
