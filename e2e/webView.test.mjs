@@ -99,6 +99,54 @@ test('the apps page sends store links outside and opens the website screen by it
   await context.close();
 });
 
+test('a link to a local sub-page the export does not hold shows the error page, not a second app', async () => {
+  const { context, page, errors } = await openApp(customPageId);
+  await shownFrame(page).locator('#next-page').waitFor();
+  // The start counted once; a nested copy of the app would count again.
+  await page.waitForFunction(() => localStorage.getItem('rateApp_launches') === '1');
+  const id = customPageId.slice(1);
+  const links = [
+    `corvaneV3://${id}/page2.html?x=1`,
+    `corvaneV3://${id}/page%252.html`,
+    `corvaneV3://${id}/pgae2.html`,
+    `corvaneV3://${id}${websiteId}`,
+  ];
+  for (const [n, href] of links.entries()) {
+    const frame = page.locator('iframe >> visible=true');
+    const handle = await frame.elementHandle();
+    const doc = await handle.contentFrame();
+    await doc.evaluate(
+      ([link, id]) => {
+        const a = document.createElement('a');
+        a.id = id;
+        a.setAttribute('href', link);
+        a.textContent = 'missing';
+        document.body.prepend(a);
+      },
+      [href, `missing-${n}`],
+    );
+    const before = await page.locator('iframe').count();
+    await doc.locator(`#missing-${n}`).click();
+    // The error page comes up as a page of its own, on top of the local page.
+    await page.waitForFunction((n) => document.querySelectorAll('iframe').length > n, before);
+    const shown = shownFrame(page);
+    await shown.locator('#wavelet-sys-error-page').waitFor();
+    assert.equal(await shown.locator('[data-testid="activity-app-bar"]').count(), 0, href);
+    await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
+    await shownFrame(page).locator('#next-page').waitFor();
+  }
+  assert.equal(await page.evaluate(() => localStorage.getItem('rateApp_launches')), '1');
+  // The same address typed into the sub-page route is refused the same way.
+  const params = new URLSearchParams({
+    activityId: customPageId,
+    url: `downloaded_assets/${id}/page2.html?x=1`,
+  });
+  await page.goto(`${app.servers.appUrl}/page/webSubPage?${params}`);
+  await shownFrame(page).locator('#wavelet-sys-error-page').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('an edited sub-page address shows the error page, not the address it names', async () => {
   const params = new URLSearchParams({
     activityId: customPageId,

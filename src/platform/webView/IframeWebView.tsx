@@ -2,6 +2,7 @@ import { type CSSProperties, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assetBundle } from '@/platform/assetBundle';
+import { type WebAssetFiles, webAssetFiles } from '@/platform/assetBundle/webAssetFiles';
 
 import { HistoryTracker } from './HistoryTracker';
 import { bridgeScript, HandlerRegistry, isHandlerCall, isSameOrigin } from './javaScriptBridge';
@@ -71,6 +72,7 @@ export class IframeWebViewSession implements WebViewController {
   constructor(
     private props: PlatformWebViewProps,
     private readonly win: Window = window,
+    private readonly assetFiles: Pick<WebAssetFiles, 'has'> = webAssetFiles,
   ) {
     this.requested = sourceUrl(props.initialSource);
   }
@@ -86,7 +88,9 @@ export class IframeWebViewSession implements WebViewController {
   /** Starts the first load; the view is there. */
   created(): void {
     this.props.onCreated?.(this);
-    this.start(this.requested, this.props.initialSource.kind);
+    const source = this.props.initialSource;
+    if (source.kind === 'asset') this.startAsset(source.path);
+    else this.start(source.url);
   }
 
   private navigate(url: string): void {
@@ -99,23 +103,33 @@ export class IframeWebViewSession implements WebViewController {
     if (load === this.load) this.props.onLoadError?.({ url, description });
   }
 
-  private start(url: string, kind: WebViewSource['kind']): void {
+  private begin(url: string): number {
     const load = ++this.load;
     this.requested = absolute(url);
-    const target = this.requested;
     this.props.onProgress?.(startedProgress);
-    if (kind === 'asset') {
-      // A missing file would otherwise load the app's own start page into the frame.
-      fetch(target, { method: 'HEAD', cache: 'no-store' }).then(
-        (response) => {
-          if (load !== this.load) return;
-          if (response.ok) this.navigate(target);
-          else this.fail(load, target, `Asset not found (${response.status})`);
-        },
-        (error: unknown) => this.fail(load, target, String(error)),
-      );
-      return;
-    }
+    return load;
+  }
+
+  /**
+   * Loads one of the app's files. Whether it exists is the export's list to say: the host
+   * answers a missing file with the app's own start page, which the frame would then show.
+   */
+  private startAsset(path: string): void {
+    const load = this.begin(assetBundle.uri(path));
+    const target = this.requested;
+    this.assetFiles.has(path).then(
+      (exists) => {
+        if (load !== this.load) return;
+        if (exists) this.navigate(target);
+        else this.fail(load, target, `Asset not found: ${path}`);
+      },
+      (error: unknown) => this.fail(load, target, String(error)),
+    );
+  }
+
+  private start(url: string): void {
+    const load = this.begin(url);
+    const target = this.requested;
     this.navigate(target);
     fetch(target, { mode: 'no-cors', cache: 'no-store' }).catch((error: unknown) =>
       this.fail(load, target, String(error)),
@@ -131,11 +145,11 @@ export class IframeWebViewSession implements WebViewController {
       return;
     }
     // Another origin's page cannot be reloaded from here; the address it came from can.
-    this.start(this.requested, 'url');
+    this.start(this.requested);
   }
 
   async loadAsset(path: string) {
-    this.start(assetBundle.uri(path), 'asset');
+    this.startAsset(path);
   }
 
   async getUrl() {
@@ -229,8 +243,8 @@ export class IframeWebViewSession implements WebViewController {
  * - link decisions only for documents on the app's own origin (the local pages); links and
  *   history inside pages of other origins cannot be seen, and scripted navigations never;
  * - progress is "started" and 100, with nothing between;
- * - a failed load is found by asking for the URL beside the frame (an asset must exist; a
- *   remote URL must answer at all), since a frame reports no load errors;
+ * - a failed load is found beside the frame, since a frame reports no load errors: an asset
+ *   must be in the export's list of its files, a remote URL must answer at all;
  * - the settings that are the browser's own (cache, cookies, fonts, zoom, scroll bars) stay
  *   the browser's; the sandbox blocks pop-ups, and a link that asks for a new window opens in
  *   the frame;

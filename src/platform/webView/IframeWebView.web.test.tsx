@@ -5,28 +5,39 @@ import type { PlatformWebViewProps, WebViewController } from './types';
 
 const loaded = 'https://offer.example/start';
 
-/** A session on a real (jsdom) frame; `fetch` answers `ok`. */
-function session(props: Partial<PlatformWebViewProps> = {}, ok = true) {
+/**
+ * A session on a real (jsdom) frame. The export lists `files`; every request is answered with
+ * status 200, as the app's host answers a missing file with its start page.
+ */
+function session(
+  props: Partial<PlatformWebViewProps> = {},
+  files: readonly string[] = ['downloaded_assets/p/index.html'],
+) {
   const frame = document.createElement('iframe');
   document.body.appendChild(frame);
   const requests: string[] = [];
   global.fetch = jest.fn(async (input: RequestInfo | URL) => {
     requests.push(String(input));
-    return { ok, status: ok ? 200 : 404 } as Response;
+    return { ok: true, status: 200 } as Response;
   });
+  const listed = new Set(files);
   const reports: string[] = [];
   let controller: WebViewController | undefined;
-  const s = new IframeWebViewSession({
-    initialSource: { kind: 'url', url: loaded },
-    settings: webViewPageSettings,
-    onCreated: (c) => {
-      controller = c;
+  const s = new IframeWebViewSession(
+    {
+      initialSource: { kind: 'url', url: loaded },
+      settings: webViewPageSettings,
+      onCreated: (c) => {
+        controller = c;
+      },
+      onProgress: (p) => reports.push(`progress ${p}`),
+      onLoadStop: () => reports.push('stop'),
+      onLoadError: (e) => reports.push(`error ${e.url}`),
+      ...props,
     },
-    onProgress: (p) => reports.push(`progress ${p}`),
-    onLoadStop: () => reports.push('stop'),
-    onLoadError: (e) => reports.push(`error ${e.url}`),
-    ...props,
-  });
+    window,
+    { has: async (path) => listed.has(path) },
+  );
   s.attach(frame);
   s.created();
   return { s, frame, reports, requests, controller: () => controller! };
@@ -58,12 +69,12 @@ describe('IframeWebView', () => {
     expect(permissionsFor(webViewPageSettings)).toBe('fullscreen; autoplay; geolocation');
   });
 
-  it('an asset that is missing is a load error, and the frame is not sent to it', async () => {
-    const { frame, reports } = session(
-      { initialSource: { kind: 'asset', path: 'downloaded_assets/p/missing.html' } },
-      false,
-    );
+  it('an asset the export does not list is a load error, and the frame is not sent to it', async () => {
+    const { frame, reports, requests } = session({
+      initialSource: { kind: 'asset', path: 'downloaded_assets/p/missing.html' },
+    });
     await settle();
+    expect(requests).toEqual([]);
     expect(reports).toEqual([
       'progress 10',
       'error http://localhost/downloaded_assets/p/missing.html',
@@ -154,7 +165,7 @@ describe('IframeWebView', () => {
   });
 
   it('goes back by as many steps as the frame’s history holds', async () => {
-    const { s, frame, controller } = session();
+    const { s, frame, controller } = session({}, ['assets/wavelet_sys_corvane_error_page.html']);
     s.loaded();
     await controller().loadAsset('assets/wavelet_sys_corvane_error_page.html');
     await settle();

@@ -16,6 +16,7 @@ import type { Navigator } from '@/config/navigatorTypes';
 import { Provide } from '@/core/bindings';
 import type { PlatformWebViewProps } from '@/platform/webView';
 
+import { FakeAssetBundle } from '@test/fakes/FakeAssetBundle';
 import { FakeWebViewHost } from '@test/fakes/FakeWebView';
 import { flushPromises } from '@test/fakes/flushPromises';
 import { RecordingNavigator, renderPage } from '@test/renderPage';
@@ -25,6 +26,14 @@ import { webViewPageSettings } from './webViewSettings';
 
 const errorPage = 'assets/wavelet_sys_corvane_error_page.html';
 const page1 = ids.customPage1.slice(1);
+
+/** The first local page's folder and the error pages, as the build holds them. */
+const localPageFiles = () =>
+  new FakeAssetBundle([
+    `downloaded_assets/${page1}/index.html`,
+    `downloaded_assets/${page1}/page2.html`,
+    errorPage,
+  ]);
 
 /** Also records the parameters of unnamed pages. */
 class ParamsNavigator extends RecordingNavigator {
@@ -37,12 +46,7 @@ class ParamsNavigator extends RecordingNavigator {
 
 function pageWith(activity: WebViewActivity, navigator: Navigator = new ParamsNavigator()) {
   const host = new FakeWebViewHost();
-  const services = new WebViewServices(host.Component, {
-    readText: async (path) => {
-      if (path.endsWith('/page2.html')) return '<html></html>';
-      throw new Error(`Asset not found: ${path}`);
-    },
-  });
+  const services = new WebViewServices(host.Component, localPageFiles());
   renderPage(
     <Provide value={services}>
       <WebViewPage activity={activity} />
@@ -166,12 +170,7 @@ describe('WebViewPage in the app', () => {
       const Host = hostFor(path).Component;
       return <Host {...props} />;
     }
-    const webServices = new WebViewServices(PerFileWebView, {
-      readText: async (path) => {
-        if (path.endsWith('/page2.html')) return '<html></html>';
-        throw new Error(`Asset not found: ${path}`);
-      },
-    });
+    const webServices = new WebViewServices(PerFileWebView, localPageFiles());
     render(
       <Provide value={webServices}>
         <RootApp appConfig={buildAppConfig()} services={services()} />

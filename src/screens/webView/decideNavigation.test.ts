@@ -12,6 +12,7 @@ import type { Navigator } from '@/config/navigatorTypes';
 import { setDeveloperLogSink } from '@/core/logger';
 import { setUrlLauncher } from '@/platform/urlLauncher';
 
+import { FakeAssetBundle } from '@test/fakes/FakeAssetBundle';
 import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
 import { flushPromises } from '@test/fakes/flushPromises';
 import { decideNavigation, splitCustomLink } from './decideNavigation';
@@ -40,12 +41,12 @@ class PushRecorder implements Navigator {
 }
 
 /** The files of the local pages' folders that exist; reading any other fails. */
-const files = new Set([
+const files = [
   `downloaded_assets/${page1}/index.html`,
   `downloaded_assets/${page1}/page2.html`,
   `downloaded_assets/${page1}/${page1}.html`,
   `downloaded_assets/${page1}/sub/page.html`,
-]);
+];
 
 let launcher: FakeUrlLauncher;
 let logged: string[];
@@ -70,7 +71,7 @@ async function decide(
   options: { appConfig?: AppConfig; mounted?: boolean } = {},
 ) {
   const navigator = new PushRecorder();
-  const read: string[] = [];
+  const assets = new FakeAssetBundle(files);
   const answer = decideNavigation(
     { url, isMainFrame: true },
     {
@@ -79,19 +80,13 @@ async function decide(
       page: {
         navigator,
         isMounted: () => options.mounted ?? true,
-        assets: {
-          readText: async (path) => {
-            read.push(path);
-            if (!files.has(path)) throw new Error(`Asset not found: ${path}`);
-            return '<html></html>';
-          },
-        },
+        assets,
       },
     },
   );
   await flushPromises();
   await flushPromises();
-  return { answer, pushes: navigator.pushes, read, launched: launcher.launched };
+  return { answer, pushes: navigator.pushes, read: assets.read, launched: launcher.launched };
 }
 
 const subPage = (file: string) =>
