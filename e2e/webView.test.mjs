@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
+import { withFrameBridge } from '../tools/lib/frameBridge.mjs';
 import { publisherDir } from '../tools/sampleServer.mjs';
 import { appInBrowser } from './appSession.mjs';
 import { screenshot } from './browser.mjs';
@@ -65,6 +66,62 @@ test('a local page opens its second file through the custom scheme and the brows
   // The app bar's back leaves the page when its web view has nothing to go back to.
   await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
   await page.getByLabel('Dashboard page').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** A local page that tries to reach the app, as the export would ship it. */
+const hostilePage = withFrameBridge(`<!doctype html>
+<html><head><meta charset="utf-8"><title>hostile</title></head>
+<body>
+<a id="script-link" href="javascript:(function(){var r=[];try{parent.document.title='taken';r.push('title')}catch(e){}try{parent.localStorage.setItem('taken','1');r.push('parent storage')}catch(e){}try{localStorage.setItem('taken','1');r.push('storage')}catch(e){}document.getElementById('link-result').textContent=r.join()||'none'})()">run</a>
+<p id="link-result"></p>
+<p id="load-result"></p>
+<p id="decision"></p>
+<script>
+  // After the app's answer to the link, one more call to the app and back: by its answer the
+  // script link has had its turn.
+  window.addEventListener('message', function (e) {
+    if (!e.data || typeof e.data.appLinkDecision !== 'number') return;
+    window.appHandlers.callHandler('none').catch(function (error) {
+      document.getElementById('decision').textContent =
+        'allow ' + e.data.allow + ', then ' + error.message;
+    });
+  });
+  var reached = [];
+  try { reached.push('document ' + window.parent.document.title); } catch (e) {}
+  try { reached.push('storage ' + localStorage.length); } catch (e) {}
+  try { reached.push('parent storage ' + window.parent.localStorage.length); } catch (e) {}
+  try { window.top.location.href = 'about:blank'; reached.push('top'); } catch (e) {}
+  document.getElementById('load-result').textContent =
+    (self.origin === 'null' ? 'opaque ' : self.origin + ' ') + (reached.join() || 'none');
+</script>
+</body></html>`);
+
+test('a local page cannot reach the app: no window, storage or title, not even by a javascript: link', async () => {
+  const { context, page, errors } = await openApp('/');
+  await page.getByLabel('Dashboard page').waitFor();
+  await context.route(
+    `${app.servers.appUrl}/downloaded_assets${customPageId}/index.html`,
+    (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: hostilePage }),
+  );
+  const title = await page.title();
+  await page.evaluate(() => localStorage.setItem('app-secret', 'kept'));
+  await page.getByTestId(`open:${customPageId}`).click();
+  const frame = shownFrame(page);
+  await frame.locator('#load-result').filter({ hasText: /./ }).waitFor();
+  assert.equal(await frame.locator('#load-result').textContent(), 'opaque none');
+
+  await frame.locator('#script-link').click();
+  await frame.locator('#decision').filter({ hasText: /./ }).waitFor();
+  assert.equal(await frame.locator('#decision').textContent(), 'allow true, then No handler none');
+  // The browser does not run a script link in a frame of an opaque origin at all; where it
+  // would, it would reach no more than the page's own script did.
+  assert.match(await frame.locator('#link-result').textContent(), /^(none)?$/);
+  assert.equal(await page.title(), title);
+  assert.equal(await page.evaluate(() => localStorage.getItem('taken')), null);
+  assert.equal(await page.evaluate(() => localStorage.getItem('app-secret')), 'kept');
+  assert.equal(new URL(page.url()).pathname, customPageId);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,8 +1,10 @@
 // The app's asset folders as the web export holds them, and the list of their files that the
 // web build reads to decide whether an asset exists: a static host answers every unknown path
 // with the app's start page and status 200, so the answer to a request proves nothing.
-import { cpSync, existsSync, readdirSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { cpSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { extname, join, relative, sep } from 'node:path';
+
+import { withFrameBridge } from './frameBridge.mjs';
 
 export const assetFolders = ['downloaded_assets', 'assets', 'packages'];
 /** Where the export keeps the list, beside index.html. */
@@ -19,8 +21,9 @@ function filesUnder(dir) {
 }
 
 /**
- * Copies the asset folders of `root` into the export `outDir` and writes the list of the
- * copied files (asset paths such as "downloaded_assets/<id>/index.html", sorted).
+ * Copies the asset folders of `root` into the export `outDir`, gives each HTML page the frame
+ * bridge, and writes the list of the copied files (asset paths such as
+ * "downloaded_assets/<id>/index.html", sorted).
  */
 export function copyAssetFolders(root, outDir) {
   const files = [];
@@ -29,7 +32,14 @@ export function copyAssetFolders(root, outDir) {
     if (!existsSync(from)) continue;
     cpSync(from, join(outDir, folder), { recursive: true });
     // Only the app's own files: the bundler puts files of its own in the export's assets/.
-    for (const file of filesUnder(from)) files.push(relative(root, file).split(sep).join('/'));
+    for (const file of filesUnder(from)) {
+      const path = relative(root, file).split(sep).join('/');
+      files.push(path);
+      if (extname(path).toLowerCase() === '.html') {
+        const copy = join(outDir, path);
+        writeFileSync(copy, withFrameBridge(readFileSync(copy, 'utf8')));
+      }
+    }
   }
   files.sort();
   writeFileSync(join(outDir, assetManifestName), JSON.stringify({ files }, null, 1) + '\n');
