@@ -126,6 +126,33 @@ test('a local page cannot reach the app: no window, storage or title, not even b
   await context.close();
 });
 
+test("only the two spellings of the app's scheme open a screen; an upper-case one is an ordinary link", async () => {
+  const { context, page, errors } = await openApp(customPageId);
+  const first = shownFrame(page);
+  await first.locator('#next-page').waitFor();
+  const frame = await (await page.locator('iframe >> visible=true').elementHandle()).contentFrame();
+  await frame.evaluate((href) => {
+    const a = document.createElement('a');
+    a.id = 'upper-case';
+    a.setAttribute('href', href);
+    a.textContent = 'upper case';
+    document.body.prepend(a);
+    // The app's answer to the link, as the page's bridge receives it.
+    window.addEventListener('message', (e) => {
+      if (typeof e.data?.appLinkDecision === 'number') document.body.dataset.allowed = e.data.allow;
+    });
+  }, `CORVANEV3:/${websiteId}`);
+  await first.locator('#upper-case').click();
+  // Allowed as an ordinary link (to an address no browser can show).
+  await first.locator('body[data-allowed="true"]').waitFor({ state: 'attached' });
+  // Whatever the link had started on the app's side has had its turn.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  assert.equal(new URL(page.url()).pathname, customPageId);
+  assert.equal(await page.getByRole('button', { name: 'Refresh' }).count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('the apps page sends store links outside and opens the website screen by its id', async () => {
   const { context, page, errors } = await openApp('/custompage_1694857139_d39007487d');
   const storeRequests = [];

@@ -12,6 +12,7 @@ import {
   isSameOrigin,
   type LinkDecision,
   type LinkRequest,
+  linkFilterUrl,
   originOf,
 } from './javaScriptBridge';
 import type {
@@ -252,9 +253,8 @@ export class IframeWebViewSession implements WebViewController {
   private async decideLink(request: LinkRequest): Promise<boolean> {
     const { settings, shouldOverrideUrlLoading } = this.props;
     if (settings.useShouldOverrideUrlLoading && shouldOverrideUrlLoading) {
-      if (shouldOverrideUrlLoading({ url: request.url, isMainFrame: true }) === 'cancel') {
-        return false;
-      }
+      const url = linkFilterUrl(request.appLink, request.url);
+      if (shouldOverrideUrlLoading({ url, isMainFrame: true }) === 'cancel') return false;
     }
     const target = request.url;
     if (originOf(target) === undefined) return true; // no document load (a script, a mail link)

@@ -133,24 +133,51 @@ describe('IframeWebView', () => {
       return { ...setup, asked, link };
     }
 
-    it.each<[string, string, string, boolean]>([
-      ['a link the filter cancels', 'corvaneV3://p/two.html', 'corvanev3://p/two.html', false],
-      ['a website the filter allows', 'https://example.com/', 'https://example.com/', true],
-      ['a file of the app’s that is there', 'index.html', `http://localhost/${appPage}`, true],
+    it.each<[string, string, string, string, boolean]>([
+      [
+        'a link the filter cancels',
+        'corvaneV3://p/two.html',
+        'corvanev3://p/two.html',
+        'corvaneV3://p/two.html',
+        false,
+      ],
+      // The browser lower-cased the scheme; as written it is no link of the app's.
+      [
+        'a link in another spelling',
+        'CORVANEV3://p/two.html',
+        'corvanev3://p/two.html',
+        'CORVANEV3://p/two.html',
+        true,
+      ],
+      [
+        'a website the filter allows',
+        'https://example.com/',
+        'https://example.com/',
+        'https://example.com/',
+        true,
+      ],
+      [
+        'a file of the app’s that is there',
+        'index.html',
+        `http://localhost/${appPage}`,
+        `http://localhost/${appPage}`,
+        true,
+      ],
       [
         'a file of the app’s that is not',
         'gone.html',
         'http://localhost/downloaded_assets/p/gone.html',
+        'http://localhost/downloaded_assets/p/gone.html',
         false,
       ],
-      ['a script link', 'javascript:void(0)', 'javascript:void(0)', true],
-    ])('%s is answered in the frame', async (_name, href, url, allow) => {
+      ['a script link', 'javascript:void(0)', 'javascript:void(0)', 'javascript:void(0)', true],
+    ])('%s is answered in the frame', async (_name, href, url, judged, allow) => {
       const { link, posted, asked, s } = localPage((u) =>
-        u.startsWith('corvanev3:') ? 'cancel' : 'allow',
+        u.startsWith('corvaneV3:') ? 'cancel' : 'allow',
       );
       await settle();
       await link(href, url, 7);
-      expect(asked).toEqual([url]);
+      expect(asked).toEqual([judged]);
       expect(posted).toEqual([[{ appLinkDecision: 7, allow }, '*']]);
       expect(s.history.length).toBe(0);
     });

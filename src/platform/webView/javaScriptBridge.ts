@@ -48,6 +48,17 @@ export function isLinkRequest(data: unknown): data is LinkRequest {
 }
 
 /**
+ * The address a link is judged by: as written when it names its own scheme, since a browser
+ * lower-cases the scheme when it resolves a link; else the resolved address, since a relative
+ * link means the file it resolves to. URL parsing drops surrounding spaces and tabs or line
+ * breaks inside an address, so these go here too.
+ */
+export function linkFilterUrl(written: string, resolved: string): string {
+  const text = written.replace(/[\t\n\r]/g, '').trim();
+  return /^[A-Za-z][A-Za-z0-9+.-]*:/.test(text) ? text : resolved;
+}
+
+/**
  * The origin of `url`, or undefined when it has none that can be matched (an opaque origin such
  * as a file or data URL, or text that is no URL).
  */
