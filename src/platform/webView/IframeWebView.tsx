@@ -11,8 +11,8 @@ import {
   isLinkRequest,
   isSameOrigin,
   type LinkDecision,
-  type LinkRequest,
   linkFilterUrl,
+  type LinkRequest,
   originOf,
 } from './javaScriptBridge';
 import type {
