@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { directionProps } from '@/app/ui/directionProps';
 import { useLayoutDirection } from '@/app/ui/LayoutDirectionContext';
 import { useAppTheme } from '@/app/ui/ThemeContext';
 import { useStatusBarHeight } from '@/app/ui/useStatusBarHeight';
@@ -85,6 +86,7 @@ export function AppLanguagePopup({
           >
             <View
               pointerEvents="box-none"
+              {...directionProps(direction)}
               // The panel starts at the anchor and spans the whole area, as if it were not cut.
               style={[
                 styles.absolute,
