@@ -18,7 +18,10 @@ import { Provide, useProvided } from '@/core/bindings';
 import { cssColor } from '@/core/color';
 import { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
 import type { ObservedRoute } from '@/platform/errorReporting';
-import { createGamificationCubit, GamificationCubit } from '@/services/gamification/GamificationCubit';
+import {
+  createGamificationCubit,
+  GamificationCubit,
+} from '@/services/gamification/GamificationCubit';
 
 import { AppServices } from './AppServices';
 import { ActivityRouteObserver } from './navigation/ActivityRouteObserver';
@@ -117,7 +120,9 @@ function AppView({
   const tracker = useMemo(() => {
     const pageScreens = new Map(pageRoutes.map((r) => [r.screen, r.isPage]));
     const classify = (screen: string): ObservedRoute =>
-      routes.has(screen) ? { name: screen, isPage: true } : { isPage: pageScreens.get(screen) ?? true };
+      routes.has(screen)
+        ? { name: screen, isPage: true }
+        : { isPage: pageScreens.get(screen) ?? true };
     return new RouteChangeTracker(
       [
         new OrientationRouteObserver(activePlayerCubit, services.orientation),
@@ -134,8 +139,19 @@ function AppView({
     const screens: Record<string, string> = {};
     for (const id of routes.keys()) screens[id] = id.slice(1);
     for (const r of pageRoutes) screens[r.screen] = `page/${r.screen}`;
-    return { prefixes: [], config: { screens } };
-  }, [routes]);
+    // A screen opened from its address lies on the home screen, as one opened in the app
+    // does, so the back control shows and leads home.
+    return { prefixes: [], config: { initialRouteName: config.initialRoute, screens } };
+  }, [routes, config]);
+
+  // The first page is drawn before the navigation container is ready, and was told it cannot
+  // go back; a new navigator value once the container is ready has it ask again (a page opened
+  // from its address lies on the home page).
+  const [ready, setReady] = useState(false);
+  const providedNavigator = useMemo(
+    () => (ready ? { ...navigator } : navigator),
+    [navigator, ready],
+  );
 
   const theme = config.theme;
   const navigationTheme = useMemo(
@@ -156,7 +172,7 @@ function AppView({
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? zeroMetrics}>
       <LayoutDirectionProvider value={rtl ? 'rtl' : 'ltr'}>
         <ThemeProvider value={theme}>
-          <NavigatorProvider value={navigator}>
+          <NavigatorProvider value={providedNavigator}>
             <View
               {...directionProps(rtl ? 'rtl' : 'ltr')}
               style={[
@@ -170,12 +186,18 @@ function AppView({
                 direction={rtl ? 'rtl' : 'ltr'}
                 linking={linking}
                 documentTitle={{ formatter: () => config.appName }}
-                onReady={() => tracker.update(navigatorKey.getRootState() as NavigationState)}
+                onReady={() => {
+                  tracker.update(navigatorKey.getRootState() as NavigationState);
+                  setReady(true);
+                }}
                 onStateChange={(s) => tracker.update(s as NavigationState | undefined)}
               >
                 <Stack.Navigator
                   initialRouteName={routes.has(start) ? start : config.initialRoute}
-                  screenOptions={{ headerShown: false, animation: Platform.OS === 'web' ? 'none' : 'default' }}
+                  screenOptions={{
+                    headerShown: false,
+                    animation: Platform.OS === 'web' ? 'none' : 'default',
+                  }}
                 >
                   {[...routes.values()].map((entry) => (
                     <Stack.Screen key={entry.activity.id} name={entry.activity.id}>

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { ActionIconButton } from '@/app/actions/ActionIconButton';
@@ -102,9 +103,13 @@ function testAction(n: number): AppBarAction {
 
 function TestDashboardPage({ activity }: { activity: DashboardActivity }) {
   const config = useProvided(AppConfig);
-  const itemCount = queryNumber('dashboardItems');
-  const actionCount = queryNumber('dashboardActions');
-  const withDrawer = queryFlag('dashboardDrawer');
+  // Read once: the address loses its query when the navigation container writes the route's
+  // own address, and the page is drawn again after that.
+  const [{ itemCount, actionCount, withDrawer }] = useState(() => ({
+    itemCount: queryNumber('dashboardItems'),
+    actionCount: queryNumber('dashboardActions'),
+    withDrawer: queryFlag('dashboardDrawer'),
+  }));
   const page =
     actionCount === undefined && !withDrawer
       ? activity
