@@ -282,6 +282,35 @@ test('the about page keeps the terms link near the bottom and opens the privacy 
   await context.close();
 });
 
+test('while the privacy page loads, its spinner stands out from the blank page behind it', async () => {
+  const { context, page, errors } = await openApp('/about');
+  // The policy is held back until the spinner has been looked at.
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await context.route(`${publisherOrigin}/**`, async (route) => {
+    await held;
+    return route.fallback();
+  });
+  await page.getByRole('link', { name: 'Terms & Conditions' }).click();
+  const spinner = page.getByTestId('web-content-progress');
+  await spinner.waitFor();
+  const colours = await spinner.evaluate((el) =>
+    [...el.querySelectorAll('circle')].map((c) => getComputedStyle(c).stroke),
+  );
+  const backdrop = await page
+    .locator('iframe >> visible=true')
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+  assert.equal(backdrop, 'rgb(255, 255, 255)');
+  assert.ok(colours.length > 0);
+  for (const colour of colours) assert.equal(colour, 'rgb(55, 120, 255)');
+  await screenshot(page, 'webview-9-privacy-loading');
+  release();
+  await shownFrame(page).locator('h1').first().waitFor();
+  await spinner.waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('on a short screen the about page scrolls and its flexible gaps vanish', async () => {
   const { context, page } = await openApp('/about', { viewport: { width: 412, height: 420 } });
   const scroll = page.getByTestId('about-scroll');

@@ -3,12 +3,16 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/app/ui/ThemeContext';
 import { useCubitState, useProvided } from '@/core/bindings';
+import { markColorOn } from '@/config/theme';
 import { cssColor } from '@/core/color';
 
 import { type JavaScriptHandler, WebContentCubit, WebContentLoading } from './WebContentCubit';
 import { loadCallbacks } from './WebLoadingCubit';
 import { useWebViewServices } from './WebViewServices';
 import { webContentSettings } from './webViewSettings';
+
+/** What lies behind the spinner: the web view's own page colour until a page paints its own. */
+const webPageBackdrop = 0xffffffff;
 
 /** The embedded view's error page, one of the app's assets. */
 export const webContentErrorPage = 'assets/error_page.html';
@@ -48,7 +52,7 @@ export function WebContentView({ url, jsHandlers, clearCache }: WebContentViewPr
         <View style={styles.centre} pointerEvents="none">
           <ActivityIndicator
             size="large"
-            color={cssColor(theme.colorScheme.primary)}
+            color={cssColor(markColorOn(theme.colorScheme, 'primary', webPageBackdrop))}
             accessibilityLabel="Loading"
             testID="web-content-progress"
           />
