@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/app/ui/ThemeContext';
-import { useCubitState, useProvided } from '@/core/bindings';
 import { markColorOn } from '@/config/theme';
+import { useCubitState, useProvided } from '@/core/bindings';
 import { cssColor } from '@/core/color';
 
 import { type JavaScriptHandler, WebContentCubit, WebContentLoading } from './WebContentCubit';
