@@ -59,3 +59,16 @@ test('a path that names no screen opens the dashboard without an error', async (
   await page.getByLabel('Dashboard page').waitFor({ timeout: 10000 });
   assert.deepEqual(errors, []);
 });
+
+test('a screen opened from its address lies on the home screen: its back control leads home', async () => {
+  for (const path of ['/about', audioId, '/page/privacyPolicy']) {
+    const { context, page, errors } = await app.open(path, { locale: 'ar-EG' });
+    const back = page.getByRole('button', { name: 'Back' }).locator('visible=true');
+    await back.waitFor();
+    await back.click();
+    await page.getByLabel('Dashboard page').waitFor();
+    assert.equal(new URL(page.url()).pathname, dashboardId, path);
+    assert.deepEqual(errors, [], path);
+    await context.close();
+  }
+});

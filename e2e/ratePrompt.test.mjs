@@ -10,10 +10,14 @@ const app = appInBrowser();
 
 const audioId = '/audioplayer_1655144136_549bc824f2';
 const day = 24 * 60 * 60 * 1000;
+// The configured message (Arabic in every locale), long enough to fill its lines.
+const rateMessage =
+  'نتمنى منكم بارك الله فيكم ألا تنسوا تقييم التطبيق فنحن في حاجة كبيرة لتقييماتكم الايجابية';
 
 /** Opens the app with a prompt that is already due (the first start was two days ago). */
-async function openWithDuePrompt() {
+async function openWithDuePrompt(locale = 'ar-EG') {
   const opened = await app.open('/', {
+    locale,
     prepare: async (context) => {
       await context.route('https://play.google.com/**', (route) =>
         route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
@@ -83,3 +87,31 @@ test('"RATE" opens the store\'s web page in a new tab and the prompt does not co
   assert.equal(await page.getByText('Rate app').count(), 0);
   assert.deepEqual(errors, []);
 });
+
+/** Where the glyphs of the element holding `text` begin and end on the screen. */
+function textEdges(page, text) {
+  return page.getByText(text, { exact: true }).evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const box = range.getBoundingClientRect();
+    return { left: box.left, right: box.right, direction: getComputedStyle(el).direction };
+  });
+}
+
+for (const [locale, direction, edge] of [
+  ['ar-EG', 'rtl', 'right'],
+  ['en-US', 'ltr', 'left'],
+]) {
+  test(`in ${locale} the rating dialog reads ${direction}: its title starts where its message does`, async () => {
+    const { context, page } = await openWithDuePrompt(locale);
+    const title = await textEdges(page, 'Rate app');
+    const body = await textEdges(page, rateMessage);
+    assert.equal(title.direction, direction);
+    assert.equal(body.direction, direction);
+    assert.ok(
+      Math.abs(title[edge] - body[edge]) <= 1,
+      `title ${title[edge]}, message ${body[edge]}`,
+    );
+    await context.close();
+  });
+}

@@ -3,12 +3,13 @@
 // more app-bar actions. It lives in the temporary directory, apart from the shipped export in
 // dist/.
 import { spawnSync } from 'node:child_process';
-import { cpSync, createReadStream, existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
+import { createReadStream, mkdirSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { copyAssetFolders } from '../tools/lib/webAssets.mjs';
 import { fileFor, host } from '../tools/sampleServer.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -41,10 +42,7 @@ export function ensureTestBuild() {
     },
   );
   if (result.status !== 0) throw new Error(`the test web export failed (${result.status})`);
-  for (const folder of ['downloaded_assets', 'assets', 'packages']) {
-    const from = join(root, folder);
-    if (existsSync(from)) cpSync(from, join(testBuildDir, folder), { recursive: true });
-  }
+  copyAssetFolders(root, testBuildDir);
   built = true;
   return testBuildDir;
 }

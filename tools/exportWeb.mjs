@@ -1,11 +1,13 @@
 // Builds the web export into dist/ with the publisher origin pointed at the local sample
-// server, then copies the app's asset folders beside it. The bundler's cache does not key on
-// EXPO_PUBLIC_* values, so every export starts from a clear cache.
+// server, then copies the app's asset folders beside it with the list of their files. The
+// bundler's cache does not key on EXPO_PUBLIC_* values, so every export starts from a clear
+// cache.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { copyAssetFolders } from './lib/webAssets.mjs';
 import { defaultPorts, host } from './sampleServer.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -30,8 +32,5 @@ const result = spawnSync(
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
 
-for (const folder of ['downloaded_assets', 'assets', 'packages']) {
-  const from = join(root, folder);
-  if (existsSync(from)) cpSync(from, join(dist, folder), { recursive: true });
-}
+copyAssetFolders(root, dist);
 console.log(`Web export ready in dist/ (publisher origin ${publisherOrigin})`);

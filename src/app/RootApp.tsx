@@ -137,8 +137,19 @@ function AppView({
     const screens: Record<string, string> = {};
     for (const id of routes.keys()) screens[id] = id.slice(1);
     for (const r of pageRoutes) screens[r.screen] = `page/${r.screen}`;
-    return { prefixes: [], config: { screens } };
-  }, [routes]);
+    // A screen opened from its address lies on the home screen, as one opened in the app
+    // does, so the back control shows and leads home.
+    return { prefixes: [], config: { initialRouteName: config.initialRoute, screens } };
+  }, [routes, config]);
+
+  // The first page is drawn before the navigation container is ready, and was told it cannot
+  // go back; a new navigator value once the container is ready has it ask again (a page opened
+  // from its address lies on the home page).
+  const [ready, setReady] = useState(false);
+  const providedNavigator = useMemo(
+    () => (ready ? { ...navigator } : navigator),
+    [navigator, ready],
+  );
 
   const theme = config.theme;
   const navigationTheme = useMemo(
@@ -159,7 +170,7 @@ function AppView({
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? zeroMetrics}>
       <LayoutDirectionProvider value={rtl ? 'rtl' : 'ltr'}>
         <ThemeProvider value={theme}>
-          <NavigatorProvider value={navigator}>
+          <NavigatorProvider value={providedNavigator}>
             <View
               {...directionProps(rtl ? 'rtl' : 'ltr')}
               style={[
@@ -173,7 +184,10 @@ function AppView({
                 direction={rtl ? 'rtl' : 'ltr'}
                 linking={linking}
                 documentTitle={{ formatter: () => config.appName }}
-                onReady={() => tracker.update(navigatorKey.getRootState())}
+                onReady={() => {
+                  tracker.update(navigatorKey.getRootState());
+                  setReady(true);
+                }}
                 onStateChange={(s) => tracker.update(s)}
               >
                 <Stack.Navigator

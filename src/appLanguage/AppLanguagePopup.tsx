@@ -10,6 +10,7 @@ import {
 
 import { cssColor } from '@/core/color';
 import { Path, Svg } from '@/platform/svg';
+import { directionProps } from '@/ui/directionProps';
 import { useLayoutDirection } from '@/ui/LayoutDirectionContext';
 import { useAppTheme } from '@/ui/ThemeContext';
 import { useStatusBarHeight } from '@/ui/useStatusBarHeight';
@@ -89,6 +90,7 @@ export function AppLanguagePopup({
           >
             <View
               pointerEvents="box-none"
+              {...directionProps(direction)}
               // The panel starts at the anchor and spans the whole area, as if it were not cut.
               style={[
                 styles.absolute,

@@ -1,4 +1,4 @@
-import type { Argb } from '@/core/color';
+import { type Argb, contrastRatio, minimumMarkContrast } from '@/core/color';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
@@ -99,4 +99,36 @@ export interface Theme {
   readonly primaryIconTheme: IconThemeValue;
   readonly cardTheme: CardThemeValue;
   readonly appBarTheme: AppBarThemeValue;
+}
+
+/** Each role of a colour scheme with the role drawn on it. */
+const onRoles: readonly (readonly [keyof ColorScheme, keyof ColorScheme])[] = [
+  ['primary', 'onPrimary'],
+  ['secondary', 'onSecondary'],
+  ['background', 'onBackground'],
+  ['surface', 'onSurface'],
+  ['error', 'onError'],
+];
+
+/**
+ * The colour of `role` for a mark drawn over `backdrop`; when it cannot be seen there, the
+ * colour the scheme draws on a role of the backdrop's colour, or failing that the scheme's
+ * colour that stands out most from it.
+ */
+export function markColorOn(scheme: ColorScheme, role: keyof ColorScheme, backdrop: Argb): Argb {
+  const wanted = scheme[role] as Argb;
+  if (contrastRatio(wanted, backdrop) >= minimumMarkContrast) return wanted;
+  for (const [base, on] of onRoles) {
+    const paired = scheme[on] as Argb;
+    if (
+      contrastRatio(scheme[base] as Argb, backdrop) < 1.1 &&
+      contrastRatio(paired, backdrop) >= minimumMarkContrast
+    ) {
+      return paired;
+    }
+  }
+  const colours = onRoles.flat().map((r) => scheme[r] as Argb);
+  return colours.reduce((best, c) =>
+    contrastRatio(c, backdrop) > contrastRatio(best, backdrop) ? c : best,
+  );
 }

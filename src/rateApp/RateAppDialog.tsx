@@ -1,6 +1,8 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor } from '@/core/color';
+import { useDirectionProps } from '@/ui/directionProps';
+import { useLayoutDirection } from '@/ui/LayoutDirectionContext';
 import { textStyle } from '@/ui/textStyle';
 import { useAppTheme } from '@/ui/ThemeContext';
 
@@ -26,6 +28,10 @@ export function RateAppDialog({
   onChoice: (choice: RateDialogChoice) => void;
 }) {
   const theme = useAppTheme();
+  // A modal is drawn outside the app's root, so it takes the reading direction itself, and
+  // its texts follow it rather than their first letters.
+  const dir = useDirectionProps();
+  const direction = useLayoutDirection();
   const dismiss = () => onChoice('dismissed');
   return (
     <Modal
@@ -36,7 +42,7 @@ export function RateAppDialog({
       onRequestClose={dismiss}
       testID="rateAppDialog"
     >
-      <View style={styles.barrier}>
+      <View {...dir} style={[styles.barrier, { direction }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
@@ -51,11 +57,17 @@ export function RateAppDialog({
           aria-label={rateDialogTitle}
           style={[styles.dialog, { backgroundColor: cssColor(theme.dialogBackgroundColor) }]}
         >
-          <Text role="heading" style={[textStyle(theme.textTheme.titleLarge), styles.title]}>
+          <Text
+            {...dir}
+            role="heading"
+            style={[textStyle(theme.textTheme.titleLarge), styles.title]}
+          >
             {rateDialogTitle}
           </Text>
           <ScrollView style={styles.contentArea} contentContainerStyle={styles.content}>
-            <Text style={textStyle(theme.textTheme.titleMedium)}>{message}</Text>
+            <Text {...dir} style={textStyle(theme.textTheme.titleMedium)}>
+              {message}
+            </Text>
           </ScrollView>
           <View style={styles.actions}>
             {buttons.map(([label, choice]) => (

@@ -228,12 +228,26 @@ describe('RateAppManager', () => {
     expect(screen.getAllByText('Rate app')).toHaveLength(1);
   });
 
-  it('treats stored values of the wrong type or unreadable ones as absent and writes them back', async () => {
-    const backend = new MemoryKeyValueBackend({
-      rateApp_minimumDate: '"tomorrow"',
-      rateApp_launches: '{not json',
-      rateApp_doNotOpenAgain: '1',
-    });
+  it.each<[string, Record<string, string>]>([
+    [
+      'of the wrong type or unreadable',
+      {
+        rateApp_minimumDate: '"tomorrow"',
+        rateApp_launches: '{not json',
+        rateApp_doNotOpenAgain: '1',
+      },
+    ],
+    ['a negative launch count', { rateApp_launches: '-5' }],
+    ['a launch count past the largest exact integer', { rateApp_launches: '9007199254740992' }],
+    ['a minimum date far beyond any wait', { rateApp_minimumDate: '1e308' }],
+    [
+      'a minimum date past the longest wait',
+      { rateApp_minimumDate: String(firstStart + 2 * dayInMs) },
+    ],
+    ['a minimum date before 2000', { rateApp_minimumDate: String(Date.UTC(1999, 11, 31)) }],
+    ['a negative minimum date', { rateApp_minimumDate: '-1' }],
+  ])('treats stored values %s as absent and writes them back', async (_name, values) => {
+    const backend = new MemoryKeyValueBackend(values);
     const { manager, clock } = await start(backend);
     expect(manager.isInitialized).toBe(true);
     expect(stored(backend)).toEqual({
@@ -241,9 +255,23 @@ describe('RateAppManager', () => {
       launches: '1',
       doNotOpenAgain: 'false',
     });
+    check();
+    expect(dialogShown()).toBe(false);
     clock.advance(dayInMs + 1);
     check();
     expect(dialogShown()).toBe(true);
+  });
+
+  it('keeps stored values within range: a date one wait ahead and a large launch count', async () => {
+    const backend = new MemoryKeyValueBackend({
+      rateApp_minimumDate: String(firstStart + dayInMs),
+      rateApp_launches: '41',
+    });
+    await start(backend);
+    expect(stored(backend)).toMatchObject({
+      minimumDate: String(firstStart + dayInMs),
+      launches: '42',
+    });
   });
 
   it.each([

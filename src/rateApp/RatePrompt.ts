@@ -4,6 +4,14 @@ import type { StoreLauncher } from '@/platform/storeLauncher';
 
 export const dayInMs = 24 * 60 * 60 * 1000;
 
+/** 2000-01-01 UTC: a stored date before it was never written by this app. */
+const earliestDate = Date.UTC(2000, 0, 1);
+
+/** `value` when it lies within `min`..`max`; else, like an unreadable value, absent. */
+function inRange(value: number | undefined, min: number, max: number): number | undefined {
+  return value !== undefined && value >= min && value <= max ? value : undefined;
+}
+
 /** What the user did with the rating dialog ('dialogOpen' when it is shown). */
 export type RatePromptEvent = 'dialogOpen' | 'rate' | 'later' | 'no';
 
@@ -51,14 +59,20 @@ export class RatePrompt {
   }
 
   /**
-   * Reads the stored conditions (a missing or unreadable value takes its default), counts
-   * this start and writes all three back, which also replaces any unreadable value.
+   * Reads the stored conditions (a missing, unreadable or impossible value takes its default),
+   * counts this start and writes all three back, which also replaces any such value.
    */
   async init(): Promise<void> {
     const store = await this.platform.preferences.get();
+    const now = this.platform.clock.now();
+    // No stored date lies before this app existed, nor further ahead than the longest wait
+    // the prompt itself sets.
+    const latest = this.daysFromNow(Math.max(this.options.minDays, this.options.remindDays));
     this.minimumDate =
-      store.getInt(this.key('minimumDate')) ?? this.daysFromNow(this.options.minDays);
-    this.launches = (store.getInt(this.key('launches')) ?? 0) + 1;
+      inRange(store.getInt(this.key('minimumDate')), Math.min(earliestDate, now), latest) ??
+      this.daysFromNow(this.options.minDays);
+    this.launches =
+      (inRange(store.getInt(this.key('launches')), 0, Number.MAX_SAFE_INTEGER - 1) ?? 0) + 1;
     this.doNotOpenAgain = store.getBool(this.key('doNotOpenAgain')) ?? false;
     await this.save(store);
     this.store = store;

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 // Stands in for the app's module of the same name in the web export made for browser tests and
 // the bench (metro.config.js maps it in there, and nowhere else). URL queries give the dashboard
 // more items or more app-bar actions, and the app's drawer.
@@ -98,9 +100,13 @@ function testAction(n: number): AppBarAction {
 
 function TestDashboardPage({ activity }: { activity: DashboardActivity }) {
   const config = useProvided(AppConfig);
-  const itemCount = queryNumber('dashboardItems');
-  const actionCount = queryNumber('dashboardActions');
-  const withDrawer = queryFlag('dashboardDrawer');
+  // Read once: the address loses its query when the navigation container writes the route's
+  // own address, and the page is drawn again after that.
+  const [{ itemCount, actionCount, withDrawer }] = useState(() => ({
+    itemCount: queryNumber('dashboardItems'),
+    actionCount: queryNumber('dashboardActions'),
+    withDrawer: queryFlag('dashboardDrawer'),
+  }));
   const page =
     actionCount === undefined && !withDrawer
       ? activity

@@ -2,39 +2,37 @@ import { type CSSProperties, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assetBundle } from '@/platform/assetBundle';
+import { webAssetFiles } from '@/platform/assetBundle/webAssetFiles';
 import { HistoryTracker } from '@/platform/webView/HistoryTracker';
 import {
-  bridgeScript,
   HandlerRegistry,
   isHandlerCall,
+  isLinkRequest,
   isSameOrigin,
+  type LinkDecision,
+  linkFilterUrl,
+  type LinkRequest,
+  originOf,
 } from '@/platform/webView/javaScriptBridge';
 import type {
   JavaScriptHandlerCallback,
   PlatformWebViewProps,
   WebViewController,
   WebViewSettings,
-  WebViewSource,
 } from '@/platform/webView/types';
 
 /** Progress reported when a load starts; a frame reports no finer steps. */
 export const startedProgress = 10;
 
-function absolute(url: string): string {
-  try {
-    return new URL(url, window.location.href).href;
-  } catch {
-    return url;
-  }
-}
-
-function sourceUrl(source: WebViewSource): string {
-  return absolute(source.kind === 'asset' ? assetBundle.uri(source.path) : source.url);
-}
-
-/** What a frame may do, from the settings: no pop-ups, never the app's own window. */
-export function sandboxFor(settings: WebViewSettings): string {
-  const allowed = ['allow-same-origin', 'allow-forms', 'allow-modals'];
+/**
+ * What a frame may do, from the settings: no pop-ups, no navigation of the app's window. With
+ * `ownOrigin` false the frame's documents get an opaque origin of their own, so a page from
+ * the app's own address cannot reach the app's window, storage or handlers; with it true a
+ * page keeps its own origin, which must then not be the app's.
+ */
+export function sandboxFor(settings: WebViewSettings, ownOrigin = false): string {
+  const allowed = ['allow-forms', 'allow-modals'];
+  if (ownOrigin) allowed.unshift('allow-same-origin');
   if (settings.javaScriptEnabled) allowed.unshift('allow-scripts');
   return allowed.join(' ');
 }
@@ -46,17 +44,18 @@ export function permissionsFor(settings: WebViewSettings): string {
   return allowed.join('; ');
 }
 
-/** The frame's document when it is on the app's origin; other origins cannot be read. */
-function readableDocument(frame: HTMLIFrameElement | null): Document | undefined {
-  try {
-    const doc = frame?.contentDocument;
-    return doc ? doc : undefined;
-  } catch {
-    return undefined;
-  }
+/** The origin documents of an opaque origin send their messages from. */
+const opaqueOrigin = 'null';
+
+interface AssetReader {
+  uri(path: string): string;
+  has(path: string): Promise<boolean>;
 }
 
-const postToParent = 'window.parent.postMessage(msg, window.location.origin)';
+const webAssets: AssetReader = {
+  uri: (path) => assetBundle.uri(path),
+  has: (path) => webAssetFiles.has(path),
+};
 
 /** One frame's loads, history and handlers, and its controller. */
 export class IframeWebViewSession implements WebViewController {
@@ -67,16 +66,48 @@ export class IframeWebViewSession implements WebViewController {
   private requested: string;
   /** Set once the app gave the frame an address; the frame's first, empty document is not a load. */
   private navigated = false;
-  // The first load after the app set the frame's address reports that address, even where
-  // the document itself cannot be read.
+  // The first load after the app set the frame's address, or allowed a link, reports that
+  // address: the frame's document cannot be read.
   private expectRequested = false;
   private load = 0;
+  /**
+   * A view that starts on one of the app's pages keeps every document it shows on an opaque
+   * origin: a page of the app could otherwise send the frame to an address that sends it back
+   * to the app's own, where a frame that keeps origins would make it the app's.
+   */
+  private readonly alwaysOpaque: boolean;
+  /** The frame's documents have an opaque origin (set before each navigation the app starts). */
+  private opaque = true;
 
   constructor(
     private props: PlatformWebViewProps,
     private readonly win: Window = window,
+    private readonly assets: AssetReader = webAssets,
   ) {
-    this.requested = sourceUrl(props.initialSource);
+    const source = props.initialSource;
+    this.requested = this.absolute(source.kind === 'asset' ? assets.uri(source.path) : source.url);
+    this.alwaysOpaque = source.kind === 'asset';
+  }
+
+  private absolute(url: string): string {
+    try {
+      return new URL(url, this.win.location.href).href;
+    } catch {
+      return url;
+    }
+  }
+
+  private isAppAddress(url: string): boolean {
+    return isSameOrigin(url, this.win.location.href);
+  }
+
+  /** The asset path an address of the app's own names. */
+  private assetPathOf(url: string): string {
+    try {
+      return decodeURIComponent(new URL(url).pathname).replace(/^\/+/, '');
+    } catch {
+      return '';
+    }
   }
 
   update(props: PlatformWebViewProps): void {
@@ -85,6 +116,7 @@ export class IframeWebViewSession implements WebViewController {
 
   attach(frame: HTMLIFrameElement | null): void {
     this.frame = frame;
+    this.setSandbox(this.requested);
   }
 
   private wasCreated = false;
@@ -94,56 +126,81 @@ export class IframeWebViewSession implements WebViewController {
     if (this.wasCreated) return;
     this.wasCreated = true;
     this.props.onCreated?.(this);
-    this.start(this.requested, this.props.initialSource.kind);
+    const source = this.props.initialSource;
+    if (source.kind === 'asset') this.startAsset(source.path);
+    else this.start(source.url);
   }
 
-  private navigate(url: string): void {
+  /** Chooses the frame's sandbox for a document at `url`, before the frame is sent there. */
+  private setSandbox(url: string): void {
+    this.opaque = this.alwaysOpaque || this.isAppAddress(url) || originOf(url) === undefined;
+    this.frame?.setAttribute('sandbox', sandboxFor(this.props.settings, !this.opaque));
+  }
+
+  private navigate(url: string, replace = false): void {
     this.navigated = true;
     this.expectRequested = true;
-    if (this.frame) this.frame.src = url;
+    this.setSandbox(url);
+    const frameWindow = this.frame?.contentWindow;
+    if (replace && frameWindow) frameWindow.location.replace(url);
+    else if (this.frame) this.frame.src = url;
   }
 
   private fail(load: number, url: string, description: string): void {
     if (load === this.load) this.props.onLoadError?.({ url, description });
   }
 
-  private start(url: string, kind: WebViewSource['kind']): void {
+  private begin(url: string): number {
     const load = ++this.load;
-    this.requested = absolute(url);
-    const target = this.requested;
+    this.requested = this.absolute(url);
     this.props.onProgress?.(startedProgress);
-    if (kind === 'asset') {
-      // A missing file would otherwise load the app's own start page into the frame.
-      fetch(target, { method: 'HEAD', cache: 'no-store' }).then(
-        (response) => {
-          if (load !== this.load) return;
-          if (response.ok) this.navigate(target);
-          else this.fail(load, target, `Asset not found (${response.status})`);
-        },
-        (error: unknown) => this.fail(load, target, String(error)),
-      );
+    return load;
+  }
+
+  /**
+   * Loads one of the app's files. Whether it exists is the export's list to say: the host
+   * answers a missing file with the app's own start page, which the frame would then show.
+   */
+  private startAsset(path: string, replace = false): void {
+    const load = this.begin(this.assets.uri(path));
+    const target = this.requested;
+    this.assets.has(path).then(
+      (exists) => {
+        if (load !== this.load) return;
+        if (exists) this.navigate(target, replace);
+        else this.fail(load, target, `Asset not found: ${path}`);
+      },
+      (error: unknown) => this.fail(load, target, String(error)),
+    );
+  }
+
+  private start(url: string, replace = false): void {
+    const address = this.absolute(url);
+    if (this.isAppAddress(address)) {
+      this.startAsset(this.assetPathOf(address), replace);
       return;
     }
-    this.navigate(target);
+    const load = this.begin(address);
+    this.navigate(address, replace);
+    this.probe(load, address);
+  }
+
+  /** A frame reports no failed load; a request beside it that gets no answer at all does. */
+  private probe(load: number, target: string): void {
     fetch(target, { mode: 'no-cors', cache: 'no-store' }).catch((error: unknown) =>
       this.fail(load, target, String(error)),
     );
   }
 
   async reload() {
-    const frameWindow = this.frame?.contentWindow;
     this.history.willReload();
-    if (frameWindow && readableDocument(this.frame)) {
-      this.props.onProgress?.(startedProgress);
-      frameWindow.location.reload();
-      return;
-    }
-    // Another origin's page cannot be reloaded from here; the address it came from can.
-    this.start(this.requested, 'url');
+    // The frame's document cannot be reloaded from here; its address can be loaded again in
+    // its place.
+    this.start(this.history.current ?? this.requested, true);
   }
 
   async loadAsset(path: string) {
-    this.start(assetBundle.uri(path), 'asset');
+    this.startAsset(path);
   }
 
   async getUrl() {
@@ -157,6 +214,7 @@ export class IframeWebViewSession implements WebViewController {
   async goBackOrForward(steps: number) {
     if (steps === 0 || !this.history.canGo(steps)) return;
     this.history.willGo(steps);
+    this.props.onProgress?.(startedProgress);
     try {
       this.frame?.contentWindow?.history.go(steps);
     } catch {
@@ -170,75 +228,80 @@ export class IframeWebViewSession implements WebViewController {
     this.handlers.add(name, callback);
   }
 
-  /** A message to the app's window; only the view's own document, on the loaded origin, calls. */
+  /**
+   * A message to the app's window. Only the view's own frame is heard: the app's pages, on
+   * the opaque origin the frame gives them, or a page of the origin the app loaded.
+   */
   message(event: MessageEvent): void {
     const source = this.frame?.contentWindow;
     if (!source || event.source !== source) return;
-    if (!isSameOrigin(event.origin, this.requested)) return;
-    if (!isHandlerCall(event.data)) return;
-    void this.handlers.call(event.data).then((reply) => source.postMessage(reply, event.origin));
+    const fromAppPage = event.origin === opaqueOrigin && this.opaque;
+    const data: unknown = event.data;
+    if (isHandlerCall(data)) {
+      if (!fromAppPage && !isSameOrigin(event.origin, this.requested)) return;
+      const replyOrigin = fromAppPage ? '*' : event.origin;
+      void this.handlers.call(data).then((reply) => source.postMessage(reply, replyOrigin));
+      return;
+    }
+    // Only the app's pages carry the bridge that asks about links.
+    if (fromAppPage && isLinkRequest(data)) {
+      void this.decideLink(data).then((allow) => {
+        const decision: LinkDecision = { appLinkDecision: data.linkId, allow };
+        source.postMessage(decision, '*');
+      });
+    }
+  }
+
+  /** Whether the frame follows a link of one of the app's pages. */
+  private async decideLink(request: LinkRequest): Promise<boolean> {
+    const { settings, shouldOverrideUrlLoading } = this.props;
+    if (settings.useShouldOverrideUrlLoading && shouldOverrideUrlLoading) {
+      const url = linkFilterUrl(request.appLink, request.url);
+      if (shouldOverrideUrlLoading({ url, isMainFrame: true }) === 'cancel') return false;
+    }
+    const target = request.url;
+    if (originOf(target) === undefined) return true; // no document load (a script, a mail link)
+    const load = this.begin(target);
+    if (this.isAppAddress(target)) {
+      // A link to a file the export does not hold would show the app's own start page.
+      const path = this.assetPathOf(target);
+      if (!(await this.assets.has(path))) {
+        this.fail(load, target, `Asset not found: ${path}`);
+        return false;
+      }
+      if (load !== this.load) return false;
+    } else {
+      this.probe(load, target);
+    }
+    this.navigated = true;
+    this.expectRequested = true;
+    return true;
   }
 
   /** The frame's load event. */
   loaded(): void {
     if (!this.navigated) return;
-    const doc = readableDocument(this.frame);
-    let url = doc ? doc.location.href : undefined;
+    let url: string | undefined;
     if (this.expectRequested) {
-      url ??= this.requested;
+      url = this.requested;
       this.expectRequested = false;
     }
     this.history.loaded(url);
-    if (doc) this.prepare(doc);
     this.props.onProgress?.(100);
     this.props.onLoadStop?.(url);
-  }
-
-  private prepare(doc: Document): void {
-    const frameWindow = doc.defaultView;
-    if (!frameWindow) return;
-    frameWindow.addEventListener('beforeunload', () => this.props.onProgress?.(startedProgress));
-    doc.addEventListener('click', (event) => this.clicked(event, frameWindow), true);
-    const parent = doc.head ?? doc.documentElement;
-    if (
-      parent &&
-      this.props.settings.javaScriptEnabled &&
-      isSameOrigin(doc.location.href, this.requested)
-    ) {
-      const script = doc.createElement('script');
-      script.textContent = bridgeScript(postToParent, '', true);
-      parent.appendChild(script);
-      script.remove();
-    }
-  }
-
-  private clicked(event: MouseEvent, frameWindow: Window): void {
-    if (event.defaultPrevented || event.button !== 0) return;
-    const target = event.target as Element | null;
-    const anchor = target?.closest?.<HTMLAnchorElement>('a[href]');
-    if (!anchor) return;
-    const { settings, shouldOverrideUrlLoading } = this.props;
-    if (settings.useShouldOverrideUrlLoading && shouldOverrideUrlLoading) {
-      if (shouldOverrideUrlLoading({ url: anchor.href, isMainFrame: true }) === 'cancel') {
-        event.preventDefault();
-        return;
-      }
-    }
-    const wantsWindow = anchor.target !== '' && anchor.target !== '_self';
-    if (wantsWindow && !settings.supportMultipleWindows) {
-      event.preventDefault();
-      frameWindow.location.assign(anchor.href);
-    }
   }
 }
 
 /**
  * The web view in a browser: an iframe with the same interface. What a browser cannot give:
- * - link decisions only for documents on the app's own origin (the local pages); links and
- *   history inside pages of other origins cannot be seen, and scripted navigations never;
+ * - the frame is sandboxed: the app's own pages (local pages, error pages) get an opaque
+ *   origin and reach the app only by messages from the bridge the web export gives them
+ *   (link decisions, named handlers); websites keep their own origin;
+ * - link decisions only for the app's own pages; links and history inside websites cannot be
+ *   seen, and scripted navigations never;
  * - progress is "started" and 100, with nothing between;
- * - a failed load is found by asking for the URL beside the frame (an asset must exist; a
- *   remote URL must answer at all), since a frame reports no load errors;
+ * - a failed load is found beside the frame, since a frame reports no load errors: an asset
+ *   must be in the export's list of its files, a remote URL must answer at all;
  * - the settings that are the browser's own (cache, cookies, fonts, zoom, scroll bars) stay
  *   the browser's; the sandbox blocks pop-ups, and a link that asks for a new window opens in
  *   the frame;

@@ -4,6 +4,7 @@ import {
   type HandlerReply,
   isHandlerCall,
   isSameOrigin,
+  linkFilterUrl,
 } from '@/platform/webView/javaScriptBridge';
 
 describe('isSameOrigin', () => {
@@ -110,5 +111,27 @@ describe('bridgeScript', () => {
     handlers.reply({ appHandlerReply: 99, value: 'stray' });
     handlers.reply({ appHandlerReply: 1, error: 'No handler x' });
     await expect(answer).rejects.toThrow('No handler x');
+  });
+});
+
+describe('linkFilterUrl', () => {
+  it.each([
+    // The browser lower-cases a scheme when it resolves a link; the filter sees it as written.
+    ['CORVANEV3://website_1', 'corvanev3://website_1', 'CORVANEV3://website_1'],
+    ['corvaneV3://p/page2.html', 'corvanev3://p/page2.html', 'corvaneV3://p/page2.html'],
+    ['TEL:+20123', 'tel:+20123', 'TEL:+20123'],
+    ['  HTTPS://Example.com/A ', 'https://example.com/A', 'HTTPS://Example.com/A'],
+    ['corvane\nV3://x', 'corvanev3://x', 'corvaneV3://x'],
+    ['javascript:void(0)', 'javascript:void(0)', 'javascript:void(0)'],
+    // A relative link means the file it resolves to.
+    [
+      'page2.html',
+      'http://app.test/downloaded_assets/p/page2.html',
+      'http://app.test/downloaded_assets/p/page2.html',
+    ],
+    ['/x:y', 'http://app.test/x:y', 'http://app.test/x:y'],
+    ['//cdn.example/a', 'http://cdn.example/a', 'http://cdn.example/a'],
+  ])('%j resolved as %s is judged as %s', (written, resolved, judged) => {
+    expect(linkFilterUrl(written, resolved)).toBe(judged);
   });
 });

@@ -22,6 +22,42 @@ export function isHandlerCall(data: unknown): data is HandlerCall {
   );
 }
 
+/** A link tap that the bridge in one of the app's own pages puts to the app. */
+export interface LinkRequest {
+  /** The link's address as the page wrote it. */
+  readonly appLink: string;
+  /** The address the browser resolved it to. */
+  readonly url: string;
+  readonly linkId: number;
+}
+
+/** The app's answer to a `LinkRequest`: follow the link inside the frame, or not. */
+export interface LinkDecision {
+  readonly appLinkDecision: number;
+  readonly allow: boolean;
+}
+
+export function isLinkRequest(data: unknown): data is LinkRequest {
+  if (typeof data !== 'object' || data === null) return false;
+  const request = data as Partial<LinkRequest>;
+  return (
+    typeof request.appLink === 'string' &&
+    typeof request.url === 'string' &&
+    typeof request.linkId === 'number'
+  );
+}
+
+/**
+ * The address a link is judged by: as written when it names its own scheme, since a browser
+ * lower-cases the scheme when it resolves a link; else the resolved address, since a relative
+ * link means the file it resolves to. URL parsing drops surrounding spaces and tabs or line
+ * breaks inside an address, so these go here too.
+ */
+export function linkFilterUrl(written: string, resolved: string): string {
+  const text = written.replace(/[\t\n\r]/g, '').trim();
+  return /^[A-Za-z][A-Za-z0-9+.-]*:/.test(text) ? text : resolved;
+}
+
 /**
  * The origin of `url`, or undefined when it has none that can be matched (an opaque origin such
  * as a file or data URL, or text that is no URL).
@@ -69,17 +105,9 @@ export class HandlerRegistry {
 
 /**
  * The page-side `window.appHandlers.callHandler`. `send` is the script statement that posts a
- * call (given as `msg`) to the app; answers come back through `window.appHandlers.reply`, or,
- * with `repliesFromParent`, as messages from the parent window.
+ * call (given as `msg`) to the app; answers come back through `window.appHandlers.reply`.
  */
-export function bridgeScript(send: string, token = '', repliesFromParent = false): string {
-  const listen = repliesFromParent
-    ? `window.addEventListener('message', function (e) {
-    if (e.source === window.parent && e.data && typeof e.data.appHandlerReply === 'number') {
-      window.appHandlers.reply(e.data);
-    }
-  });`
-    : '';
+export function bridgeScript(send: string, token = ''): string {
   return `(function () {
   if (window.appHandlers) return;
   var pending = {};
@@ -102,7 +130,6 @@ export function bridgeScript(send: string, token = '', repliesFromParent = false
       else waiting.resolve(answer.value);
     }
   };
-  ${listen}
 })();
 true;`;
 }

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useCubitState, useProvided } from '@/core/bindings';
 import { cssColor } from '@/core/color';
 import { AppServices } from '@/platform/AppServices';
+import { markColorOn } from '@/config/theme';
 import { useAppTheme } from '@/ui/ThemeContext';
 
 import {
@@ -13,6 +14,9 @@ import {
 } from '@/screens/webView/WebContentCubit';
 import { loadCallbacks } from '@/screens/webView/WebLoadingCubit';
 import { webContentSettings } from '@/screens/webView/webViewSettings';
+
+/** What lies behind the spinner: the web view's own page colour until a page paints its own. */
+const webPageBackdrop = 0xffffffff;
 
 /** The embedded view's error page, one of the app's assets. */
 export const webContentErrorPage = 'assets/error_page.html';
@@ -52,7 +56,7 @@ export function WebContentView({ url, jsHandlers, clearCache }: WebContentViewPr
         <View style={styles.centre} pointerEvents="none">
           <ActivityIndicator
             size="large"
-            color={cssColor(theme.colorScheme.primary)}
+            color={cssColor(markColorOn(theme.colorScheme, 'primary', webPageBackdrop))}
             accessibilityLabel="Loading"
             testID="web-content-progress"
           />

@@ -18,21 +18,22 @@ import { webViewPageSettings } from '@/screens/webView/webViewSettings';
 
 import { FakeWebViewHost } from '@test/fakes/FakeWebView';
 import { flushPromises } from '@test/fakes/flushPromises';
+import { ListedAssetBundle } from '@test/fakes/ListedAssetBundle';
 import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
-import { emptyAssetBundle, testServices } from '@test/fakes/testServices';
+import { testServices } from '@test/fakes/testServices';
 import { renderPage } from '@test/renderPage';
 
 const errorPage = 'assets/wavelet_sys_corvane_error_page.html';
 
-/** The app's assets as far as these pages read them: one second page in the local folder. */
-const page2Assets = {
-  ...emptyAssetBundle,
-  readText: async (path: string) => {
-    if (path.endsWith('/page2.html')) return '<html></html>';
-    throw new Error(`Asset not found: ${path}`);
-  },
-};
 const page1 = ids.customPage1.slice(1);
+
+/** The first local page's folder and the error pages, as the build holds them. */
+const localPageFiles = () =>
+  new ListedAssetBundle([
+    `downloaded_assets/${page1}/index.html`,
+    `downloaded_assets/${page1}/page2.html`,
+    errorPage,
+  ]);
 
 /** Also records the parameters of unnamed pages. */
 class ParamsNavigator extends RecordingNavigator {
@@ -45,7 +46,7 @@ class ParamsNavigator extends RecordingNavigator {
 
 function pageWith(activity: WebViewActivity, navigator: AppNavigator = new ParamsNavigator()) {
   const host = new FakeWebViewHost();
-  const services = testServices({ webView: host.Component, assetBundle: page2Assets });
+  const services = testServices({ webView: host.Component, assetBundle: localPageFiles() });
   renderPage(<WebViewPage activity={activity} />, { navigator, services });
   return { host, navigator };
 }
@@ -149,7 +150,7 @@ describe('WebViewPage in the app', () => {
       const Host = hostFor(path).Component;
       return <Host {...props} />;
     }
-    const services = testServices({ webView: PerFileWebView, assetBundle: page2Assets });
+    const services = testServices({ webView: PerFileWebView, assetBundle: localPageFiles() });
     render(<RootApp appConfig={buildAppConfig()} services={services} />);
     return { byPath };
   }

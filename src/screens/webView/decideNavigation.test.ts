@@ -15,6 +15,7 @@ import { isConfinedSubPath } from '@/screens/webView/openLocalSubPage';
 
 import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
 import { flushPromises } from '@test/fakes/flushPromises';
+import { ListedAssetBundle } from '@test/fakes/ListedAssetBundle';
 import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
 
 const page1 = ids.customPage1.slice(1);
@@ -23,12 +24,12 @@ const audio = ids.audioPlayer.slice(1);
 const errorPage = 'assets/wavelet_sys_corvane_error_page.html';
 
 /** The files of the local pages' folders that exist; reading any other fails. */
-const files = new Set([
+const files = [
   `downloaded_assets/${page1}/index.html`,
   `downloaded_assets/${page1}/page2.html`,
   `downloaded_assets/${page1}/${page1}.html`,
   `downloaded_assets/${page1}/sub/page.html`,
-]);
+];
 
 let launcher: FakeUrlLauncher;
 let logged: string[];
@@ -51,7 +52,7 @@ async function decide(
   options: { appConfig?: AppConfig; mounted?: boolean } = {},
 ) {
   const navigator = new RecordingNavigator();
-  const read: string[] = [];
+  const assets = new ListedAssetBundle(files);
   const answer = decideNavigation(
     { url, isMainFrame: true },
     {
@@ -61,19 +62,13 @@ async function decide(
       page: {
         navigator,
         isMounted: () => options.mounted ?? true,
-        assets: {
-          readText: async (path) => {
-            read.push(path);
-            if (!files.has(path)) throw new Error(`Asset not found: ${path}`);
-            return '<html></html>';
-          },
-        },
+        assets,
       },
     },
   );
   await flushPromises();
   await flushPromises();
-  return { answer, pushes: pushesOf(navigator), read, launched: launcher.launched };
+  return { answer, pushes: pushesOf(navigator), read: assets.read, launched: launcher.launched };
 }
 
 /** Routes pushed by name, then sub-pages pushed with the activity and address they show. */
