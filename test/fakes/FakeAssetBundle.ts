@@ -1,11 +1,15 @@
-import { readFile } from 'node:fs/promises';
+import { readFileSync } from 'node:fs';
 import { join, normalize, sep } from 'node:path';
 
 import type { AssetBundle } from '@/platform/assetBundle/types';
 
 const root = normalize(join(__dirname, '..', '..'));
 
-/** The app's asset folders as the build ships them, read from the checkout. */
+/**
+ * The app's asset folders as the build ships them, read from the checkout. The read itself is
+ * synchronous, so tests on a virtual clock see the answer after the same microtasks every run
+ * rather than whenever the disk gets to it; callers still get it through a promise.
+ */
 export class FakeAssetBundle implements AssetBundle {
   readonly reads: string[] = [];
   /** Extra assets by path, answered before the checkout's files. */
@@ -26,7 +30,7 @@ export class FakeAssetBundle implements AssetBundle {
     const file = normalize(join(root, path.trim()));
     if (!file.startsWith(root + sep)) throw new Error(`Asset not found: ${path}`);
     try {
-      return new Uint8Array(await readFile(file));
+      return new Uint8Array(readFileSync(file));
     } catch {
       throw new Error(`Asset not found: ${path}`);
     }
