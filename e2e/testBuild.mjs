@@ -3,7 +3,7 @@
 // more app-bar actions. It lives in the temporary directory, apart from the shipped export in
 // dist/.
 import { spawnSync } from 'node:child_process';
-import { createReadStream, mkdirSync, rmSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
@@ -21,9 +21,20 @@ const testBuildTmp = join(tmpdir(), 'fendaluxe-test-switches-tmp');
 
 let built = false;
 
-/** Builds the test export once per process. */
+/**
+ * Builds the test export once per process. The browser-test files run as processes side by
+ * side, so the test command builds it once before them and says so (FENDALUXE_TEST_BUILD=ready);
+ * a process that rebuilt it would pull the files from under the others.
+ */
 export function ensureTestBuild() {
   if (built) return testBuildDir;
+  if (
+    process.env.FENDALUXE_TEST_BUILD === 'ready' &&
+    existsSync(join(testBuildDir, 'index.html'))
+  ) {
+    built = true;
+    return testBuildDir;
+  }
   rmSync(testBuildDir, { recursive: true, force: true });
   mkdirSync(testBuildTmp, { recursive: true });
   const result = spawnSync(
@@ -96,4 +107,10 @@ export function startTestBuildServer() {
       }),
     );
   });
+}
+
+// `node e2e/testBuild.mjs` builds the test export on its own, ahead of the browser tests.
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  ensureTestBuild();
+  console.log(`Test web export ready in ${testBuildDir}`);
 }
