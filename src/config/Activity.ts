@@ -2,7 +2,7 @@ import type { Equatable } from '@/core/equality';
 import type { NativeNetworks } from '@/config/adNetworks';
 import type { AppBarAction } from '@/config/AppBarAction';
 import type { AssetImage, IconGlyph } from '@/config/assets';
-import type { DashboardItemRef } from '@/config/dashboardItems';
+import type { DashboardItemRef } from '@/config/DashboardItemRef';
 import type { Theme } from '@/config/theme';
 import type { Playlist } from '@/config/tracks';
 

@@ -8,7 +8,6 @@ import {
   type PodcastActivity,
   type WebViewActivity,
 } from '@/config/Activity';
-import type { AppConfig } from '@/config/AppConfig';
 import type { DashboardItem } from '@/config/dashboardItems';
 
 export type EntryKind = 'about' | 'audioPlayer' | 'dashboard' | 'podcast' | 'webView';
@@ -20,6 +19,11 @@ export interface PageBuilders {
   dashboard(activity: DashboardActivity): ReactElement;
   podcast(activity: PodcastActivity): ReactElement;
   webView(activity: WebViewActivity): ReactElement;
+}
+
+/** What an entry reads of the configuration: the entries in app order. */
+export interface ConfiguredEntries {
+  readonly activityEntries: readonly ActivityEntry[];
 }
 
 /** Pairs a screen with the dashboard items (by container id) that represent it. */
@@ -36,7 +40,7 @@ export abstract class ActivityEntry<A extends Activity = Activity> {
   }
 
   /** The activity of the first entry of `config` with this entry's id, else this entry's own. */
-  protected matchedActivity(config: AppConfig): A {
+  protected matchedActivity(config: ConfiguredEntries): A {
     const match = config.activityEntries.find((entry) => entry.isSameActivity(this));
     const activity = (match ?? this).activity;
     if (!(activity instanceof this.activity.constructor)) {
@@ -47,40 +51,40 @@ export abstract class ActivityEntry<A extends Activity = Activity> {
     return activity as A;
   }
 
-  abstract buildPage(config: AppConfig, builders: PageBuilders): ReactElement;
+  abstract buildPage(config: ConfiguredEntries, builders: PageBuilders): ReactElement;
 }
 
 export class AboutActivityEntry extends ActivityEntry<AboutActivity> {
   readonly kind = 'about';
-  buildPage(config: AppConfig, builders: PageBuilders) {
+  buildPage(config: ConfiguredEntries, builders: PageBuilders) {
     return builders.about(this.matchedActivity(config));
   }
 }
 
 export class AudioPlayerActivityEntry extends ActivityEntry<AudioPlayerActivity> {
   readonly kind = 'audioPlayer';
-  buildPage(config: AppConfig, builders: PageBuilders) {
+  buildPage(config: ConfiguredEntries, builders: PageBuilders) {
     return builders.audioPlayer(this.matchedActivity(config));
   }
 }
 
 export class DashboardActivityEntry extends ActivityEntry<DashboardActivity> {
   readonly kind = 'dashboard';
-  buildPage(config: AppConfig, builders: PageBuilders) {
+  buildPage(config: ConfiguredEntries, builders: PageBuilders) {
     return builders.dashboard(this.matchedActivity(config));
   }
 }
 
 export class PodcastActivityEntry extends ActivityEntry<PodcastActivity> {
   readonly kind = 'podcast';
-  buildPage(config: AppConfig, builders: PageBuilders) {
+  buildPage(config: ConfiguredEntries, builders: PageBuilders) {
     return builders.podcast(this.matchedActivity(config));
   }
 }
 
 export class WebViewActivityEntry extends ActivityEntry<WebViewActivity> {
   readonly kind = 'webView';
-  buildPage(config: AppConfig, builders: PageBuilders) {
+  buildPage(config: ConfiguredEntries, builders: PageBuilders) {
     return builders.webView(this.matchedActivity(config));
   }
 }

@@ -1,13 +1,18 @@
 import type { ReactElement } from 'react';
 
 import type { AppServices } from '@/platform/AppServices';
-import type { AppConfig } from '@/config/AppConfig';
 import type { AppNavigator } from '@/config/AppNavigator';
+
+/** What actions read of the app's configuration. */
+export interface ActionAppIdentity {
+  readonly appName: string;
+  readonly appId: string;
+}
 
 /** What an action acts with: the navigator, the configuration and the services of its page. */
 export interface ActionContext {
   readonly navigator: AppNavigator;
-  readonly appConfig: AppConfig;
+  readonly appConfig: ActionAppIdentity;
   readonly services: AppServices;
 }
 

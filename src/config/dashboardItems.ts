@@ -157,13 +157,4 @@ export class NativeAdCard implements DashboardItem {
   }
 }
 
-/** One ordered slot of a dashboard: an entry id and a key in that entry's `cards`. */
-export class DashboardItemRef implements Equatable {
-  constructor(
-    readonly entryId: string,
-    readonly cardKey: string,
-  ) {}
-  get props(): readonly unknown[] {
-    return [this.entryId, this.cardKey];
-  }
-}
+export { DashboardItemRef } from '@/config/DashboardItemRef';

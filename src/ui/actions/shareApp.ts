@@ -1,13 +1,12 @@
 import type { SharePayload } from '@/platform/share';
-import type { ActionContext } from '@/config/AppBarAction';
-import type { AppConfig } from '@/config/AppConfig';
+import type { ActionAppIdentity, ActionContext } from '@/config/AppBarAction';
 import { storeWebPrefix } from '@/config/generated/values';
 import { showMessageBar } from '@/ui/MessageBar';
 
 export const linkCopiedMessage = 'Link copied to the clipboard';
 
 /** The store page of the app as the text, and a sentence naming the app as the subject. */
-export function sharePayload(config: AppConfig): SharePayload {
+export function sharePayload(config: ActionAppIdentity): SharePayload {
   return {
     text: `${storeWebPrefix}/store/apps/details?id=${config.appId}`,
     subject: `Check out ${config.appName} on Google Play!`,
