@@ -17,24 +17,28 @@ async function timeToLocalPagePaint(browser, url) {
     publisherRequests++;
     return route.abort('internetdisconnected');
   });
+  // The app's local pages live at an opaque origin and cannot reach the app's window, so the
+  // frame reports its paint, in wall-clock time, to the bench itself.
+  let reportPaint;
+  const painted = new Promise((resolve) => (reportPaint = resolve));
+  await context.exposeBinding('__reportLocalPagePaint', (_source, at) => reportPaint(at));
   const page = await context.newPage();
-  // Runs in every document, the frame's too: the frame reports its paint to the app's window.
+  // Runs in every document, the frame's too.
   await page.addInitScript(() => {
     if (window === window.top || !location.pathname.includes('/downloaded_assets/')) return;
     new PerformanceObserver((list) => {
       const paint = list.getEntriesByName('first-contentful-paint')[0];
-      if (!paint || window.top.__localPagePaint !== undefined) return;
-      window.top.__localPagePaint =
-        performance.timeOrigin + paint.startTime - window.top.performance.timeOrigin;
+      if (paint) void window.__reportLocalPagePaint(performance.timeOrigin + paint.startTime);
     }).observe({ type: 'paint', buffered: true });
   });
   await page.goto(url);
-  await page.waitForFunction(() => window.__localPagePaint !== undefined, null, {
-    timeout: 30000,
-  });
-  const ms = await page.evaluate(() => window.__localPagePaint);
+  const timeout = new Promise((_, fail) =>
+    setTimeout(() => fail(new Error('the local page did not paint within 30 s')), 30000),
+  );
+  const paintedAt = await Promise.race([painted, timeout]);
+  const appOrigin = await page.evaluate(() => performance.timeOrigin);
   await context.close();
-  return { ms, publisherRequests };
+  return { ms: paintedAt - appOrigin, publisherRequests };
 }
 
 export async function benchWebView(browser, servers) {
