@@ -1,11 +1,11 @@
 import {
   createTrackPlayerEngineFactory,
-  TrackPlayerEngine,
+  type TrackPlayerEngine,
 } from '@/platform/audioEngine/TrackPlayerEngine';
 import {
   type AudioSource,
-  type PlaybackNotice,
   PlatformError,
+  type PlaybackNotice,
   sourceFromUri,
 } from '@/platform/audioEngine/types';
 import { MediaItem } from '@/platform/mediaService/types';
@@ -13,12 +13,13 @@ import { TrackPlayerSession } from '@/platform/trackPlayer';
 
 import { Event, FakeTrackPlayer, fakeTrackPlayer, TrackType } from '@test/fakes/FakeTrackPlayer';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- a mock factory cannot import */
 jest.mock('react-native-track-player', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   (
     require('@test/fakes/FakeTrackPlayer') as typeof import('@test/fakes/FakeTrackPlayer')
   ).fakeTrackPlayerModule(),
 );
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const item = (n: number) =>
   new MediaItem({ id: `asset:///music/${n}.mp3`, title: `t${n}`, artist: 'a', duration: 90000 });
