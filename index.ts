@@ -1,5 +1,9 @@
+import { registerPlaybackService } from '@/platform/mediaService/registerPlaybackService';
+
 import { main } from '@/app/main';
 
+// Before start-up: the playback service may run this bundle without a window.
+registerPlaybackService();
 void main();
 
 // Only builds made for browser tests and the bench compile this in; everywhere else the

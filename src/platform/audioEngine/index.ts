@@ -1,10 +1,7 @@
+import { createTrackPlayerEngineFactory } from '@/platform/audioEngine/TrackPlayerEngine';
 import type { AudioEngineFactory } from '@/platform/audioEngine/types';
+import { trackPlayerSession } from '@/platform/trackPlayer';
 
 export type { AudioEngine, AudioEngineFactory } from '@/platform/audioEngine/types';
 
-/** No native engine in this build; the media service refuses to start before one is asked for. */
-export const audioEngines: AudioEngineFactory = {
-  create: () => {
-    throw new Error('No audio engine in this build');
-  },
-};
+export const audioEngines: AudioEngineFactory = createTrackPlayerEngineFactory(trackPlayerSession);

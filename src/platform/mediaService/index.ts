@@ -1,15 +1,10 @@
 import { createAppLifecycleRegistry } from '@/platform/mediaService/appLifecycle';
+import { TrackPlayerService } from '@/platform/mediaService/TrackPlayerService';
 import type { MediaService } from '@/platform/mediaService/types';
+import { trackPlayerSession } from '@/platform/trackPlayer';
 
 export type { AppLifecycleRegistry, MediaService } from '@/platform/mediaService/types';
 
-/**
- * This build has no native background media service yet: starting one fails, and the player
- * shows its "initializing audio handler" error instead of playing without notification
- * controls or background playback.
- */
-export const mediaService: MediaService = {
-  start: () => Promise.reject(new Error('No background media service in this build')),
-};
+export const mediaService: MediaService = new TrackPlayerService(trackPlayerSession);
 
 export const appLifecycle = createAppLifecycleRegistry();
