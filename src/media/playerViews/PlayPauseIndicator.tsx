@@ -31,7 +31,8 @@ export function PlayPauseIndicator({
   const spinning = state.isActive && waiting.has(state.processingState);
   const toPause = iconAnimation.value;
   const playOpacity = toPause.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
-  const turn = toPause.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
+  // Half a turn: the pause bars look the same upside down, the play arrow turns as it fades.
+  const turn = toPause.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   const showsPause = state.isActive && state.isPlaying;
   return (
     <View style={styles.stack}>

@@ -25,6 +25,8 @@ export const speedItems: readonly (readonly [string, number])[] = [
 ];
 
 const tooltip = 'Change playback speed';
+const itemHeight = 48;
+const menuHeight = speedItems.length * itemHeight + 16;
 
 /** Shows the playback speed and opens a menu of speeds, which act only while active. */
 export function PlaybackSpeedButton() {
@@ -49,6 +51,8 @@ export function PlaybackSpeedButton() {
     ? { right: Math.max(0, window.width - anchor.x - anchor.width) }
     : { left: anchor.x };
 
+  // Over the button, moved up as far as it takes to stay on screen.
+  const menuTop = Math.max(0, Math.min(anchor.y, window.height - menuHeight));
   return (
     <View ref={measured} collapsable={false}>
       <Pressable
@@ -76,7 +80,7 @@ export function PlaybackSpeedButton() {
             style={[
               styles.menu,
               side,
-              { top: anchor.y, backgroundColor: cssColor(theme.colorScheme.background) },
+              { top: menuTop, backgroundColor: cssColor(theme.colorScheme.background) },
             ]}
           >
             {speedItems.map(([label, speed]) => (
@@ -127,5 +131,5 @@ const styles = StyleSheet.create({
     elevation: 8,
     boxShadow: '0px 5px 5px rgba(0, 0, 0, 0.2), 0px 8px 10px rgba(0, 0, 0, 0.14)',
   },
-  item: { height: 48, paddingHorizontal: 16, justifyContent: 'center' },
+  item: { height: itemHeight, paddingHorizontal: 16, justifyContent: 'center' },
 });

@@ -39,7 +39,7 @@ export const PlaylistRow = memo(function PlaylistRow({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ selected: highlighted }}
+        aria-selected={highlighted}
         onPress={() => onTap(index)}
         testID={`track:${index}`}
         style={[
