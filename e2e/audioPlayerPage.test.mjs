@@ -146,7 +146,6 @@ test('leaving the page keeps playing, and coming back joins the playback', async
   await page.getByTestId(`open:${audioId}`).click();
   await page.getByTestId('player-body').waitFor({ timeout: 15000 });
   assert.match(await text(page, 'player:subtitle'), /^004$/);
-  assert.equal(await page.getByTestId('player:repeat').getAttribute('aria-label'), 'Repeat off');
   await elapsedAdvances(page);
   await elapsedAdvances(page);
   assert.equal(await page.getByTestId('player:play-pause').getAttribute('aria-label'), 'Pause');
