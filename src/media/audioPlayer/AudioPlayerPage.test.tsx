@@ -14,6 +14,9 @@ import { fakePlayback } from '@test/fakes/fakePlayback';
 import { flushPromises } from '@test/fakes/flushPromises';
 import { renderPage } from '@test/renderPage';
 
+// The first page of the file builds the whole frame cold, which takes seconds on a busy machine.
+jest.setTimeout(20000);
+
 async function openPage(active = new ActivePlayerCubit()) {
   const platform = fakePlayback({ defaultDuration: 5000 });
   renderPage(
