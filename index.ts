@@ -11,7 +11,5 @@ void main();
 if (process.env.EXPO_PUBLIC_TEST_SWITCHES === '1' && process.env.EXPO_OS === 'web') {
   /* eslint-disable @typescript-eslint/no-require-imports -- a static import cannot be left out of a build */
   require('@test/browserHooks/artworkHook');
-  const harness = require('@test/web/playbackHarness') as { installPlaybackHarness(): void };
   /* eslint-enable @typescript-eslint/no-require-imports */
-  harness.installPlaybackHarness();
 }

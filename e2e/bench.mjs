@@ -78,7 +78,8 @@ export async function benchFoundation(browser, servers) {
 // items, and the placement function's cost.
 // Web view section (e2e/benchWebView.mjs): first paint of the local custom page.
 // Artwork section (e2e/benchArtwork.mjs): cover extraction on the Web Worker. Audio section
-// (e2e/benchAudio.mjs): tap to playing beside a bare audio element, position events.
+// (e2e/benchAudio.mjs): tap-to-playing on the audio page beside a bare audio element, position
+// events, view builds while playing, the track list's first paint at 27 and 2 000 tracks.
 const sections = [benchFoundation, benchDashboard, benchWebView, benchAudio, benchArtwork];
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -1,13 +1,16 @@
-// Audio section of `npm run bench`: tap-to-playing of a bundled MP3 through the app's web
-// engine, beside a bare page that plays the same file with one HTMLAudioElement, and the rate
-// of position events while playing.
+// Audio section of `npm run bench`, on the audio player page of the test-switch build:
+// tap-to-playing of a bundled MP3 beside a bare page that plays the same file with one
+// HTMLAudioElement, the rate of position events while playing, which views build again while
+// it plays, and the time to the first paint of the track list at 27 and 2 000 tracks.
 import { startTestBuildServer } from './testBuild.mjs';
 
+const audioId = '/audioplayer_1655144136_549bc824f2';
 const track = '/downloaded_assets/audioplayer_1655144136_549bc824f2/file_1697968049384.mp3';
+const row = 5;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Records when any audio element first reports 'playing' after the tap. */
-function watchPlaying() {
+/** Records when any audio element first reports 'playing', and when the row was tapped. */
+function watchPlaying(rowId) {
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function (...args) {
     this.addEventListener(
@@ -19,6 +22,13 @@ function watchPlaying() {
     );
     return play.apply(this, args);
   };
+  addEventListener(
+    'click',
+    (event) => {
+      if (event.target.closest?.(`[data-testid="${rowId}"]`)) window.__tapAt = performance.now();
+    },
+    true,
+  );
 }
 
 const barePage = `<!doctype html><meta charset="utf-8"><button id="play">Play</button><script>
@@ -29,34 +39,78 @@ document.getElementById('play').addEventListener('click', () => {
 });
 </script>`;
 
-async function tapToPlaying(browser, appUrl, bare) {
-  const context = await browser.newContext();
+const renders = (page) => page.evaluate(() => ({ ...(window.__renders ?? {}) }));
+
+async function tapToPlaying(browser, appUrl, bare, measureRenders = false) {
+  const context = await browser.newContext({
+    locale: 'ar-EG',
+    viewport: { width: 412, height: 860 },
+  });
   await context.route('**/bare-audio.html', (route) =>
     route.fulfill({ contentType: 'text/html', body: barePage }),
   );
-  await context.addInitScript(watchPlaying);
+  await context.addInitScript(watchPlaying, `track:${row}`);
   const page = await context.newPage();
   if (bare) {
     await page.goto(`${appUrl}/bare-audio.html`);
     await page.click('#play');
   } else {
-    await page.goto(`${appUrl}/`);
-    await page.waitForFunction(() => window.__playback !== undefined, null, { timeout: 30000 });
-    await page.evaluate(() => window.__playback.prepare(26));
-    await page.click('#playback-harness-start');
+    await page.goto(`${appUrl}${audioId}`);
+    await page.getByTestId(`track:${row}`).click();
   }
   await page.waitForFunction(() => window.__playingAt !== undefined, null, { timeout: 15000 });
   const ms = await page.evaluate(() => window.__playingAt - window.__tapAt);
-  let events;
-  if (!bare) {
-    await page.evaluate(() => (window.__playback.positionEvents.length = 0));
-    await page.waitForFunction(() => window.__playback.snapshot().position > 3000, null, {
-      timeout: 15000,
-    });
-    events = await page.evaluate(() => window.__playback.positionEvents.slice());
+  let perSecond;
+  if (measureRenders) {
+    // Repeat keeps the one track playing, so nothing but the position changes in the window.
+    await page.getByTestId('player:repeat').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="player:elapsed"]')?.innerText !== '00:00',
+      null,
+      { timeout: 15000 },
+    );
+    await page.waitForTimeout(1000);
+    const before = await renders(page);
+    const started = Date.now();
+    await page.waitForTimeout(3000);
+    const after = await renders(page);
+    const seconds = (Date.now() - started) / 1000;
+    perSecond = {};
+    for (const view of new Set([...Object.keys(before), ...Object.keys(after)])) {
+      perSecond[view] = ((after[view] ?? 0) - (before[view] ?? 0)) / seconds;
+    }
   }
   await context.close();
-  return { ms, events };
+  return { ms, perSecond };
+}
+
+/** Navigation start to the first frame that shows the list's first row; rows in the page. */
+async function listPaint(browser, appUrl, query) {
+  const context = await browser.newContext({
+    locale: 'ar-EG',
+    viewport: { width: 412, height: 860 },
+  });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="track:0"]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          window.__listPaint = performance.now();
+        }),
+      );
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(`${appUrl}${audioId}${query}`);
+  await page.waitForFunction(() => window.__listPaint !== undefined, null, { timeout: 30000 });
+  const ms = await page.evaluate(() => window.__listPaint);
+  const rows = await page.evaluate(
+    () => document.querySelectorAll('[data-testid^="track:"]').length,
+  );
+  await context.close();
+  return { ms, rows };
 }
 
 export async function benchAudio(browser) {
@@ -64,15 +118,15 @@ export async function benchAudio(browser) {
   try {
     const app = [];
     const bare = [];
-    let events = [];
+    let perSecond;
     for (let i = 0; i < 5; i++) {
       bare.push((await tapToPlaying(browser, server.appUrl, true)).ms);
-      const run = await tapToPlaying(browser, server.appUrl, false);
+      const run = await tapToPlaying(browser, server.appUrl, false, i === 4);
       app.push(run.ms);
-      events = run.events;
+      perSecond ??= run.perSecond;
     }
     const ratio = median(app) / median(bare);
-    console.log('Audio, tap to playing of a bundled MP3 (5 runs each, same run):');
+    console.log('Audio, tap on a row of the audio page to playing of a bundled MP3 (5 runs each):');
     console.log(
       `  app web engine median ${median(app).toFixed(0)} ms (runs: ${app.map((r) => r.toFixed(0)).join(', ')} ms)`,
     );
@@ -80,11 +134,27 @@ export async function benchAudio(browser) {
       `  bare HTMLAudioElement median ${median(bare).toFixed(0)} ms (runs: ${bare.map((r) => r.toFixed(0)).join(', ')} ms)`,
     );
     console.log(`  ratio ${ratio.toFixed(2)}x (limit 1.5x)`);
-    const gaps = events.slice(1).map((t, i) => t - events[i]);
-    const span = (events.at(-1) - events[0]) / 1000;
     console.log(
-      `Audio, position events while playing: ${(gaps.length / span).toFixed(1)} per second, longest gap ${Math.max(...gaps).toFixed(0)} ms (limits: gap 200 ms, 10 per second)`,
+      `Audio page, builds per second of playback (position events show as SeekBar builds; expected 0 for the others):`,
     );
+    for (const [view, rate] of Object.entries(perSecond).sort()) {
+      console.log(`  ${view}: ${rate.toFixed(1)}`);
+    }
+    for (const [label, query] of [
+      ['27 tracks', ''],
+      ['2 000 tracks', '?playlistTracks=2000'],
+    ]) {
+      const runs = [];
+      let rows;
+      for (let i = 0; i < 5; i++) {
+        const run = await listPaint(browser, server.appUrl, query);
+        runs.push(run.ms);
+        rows = run.rows;
+      }
+      console.log(
+        `Audio page, ${label}: navigation start to the list's first paint median ${median(runs).toFixed(0)} ms (runs: ${runs.map((r) => r.toFixed(0)).join(', ')} ms); ${rows} rows in the page`,
+      );
+    }
   } finally {
     await server.close();
   }

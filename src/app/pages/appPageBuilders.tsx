@@ -1,6 +1,7 @@
 import type { PageBuilders } from '@/config/ActivityEntry';
 
 import { PlaceholderPage } from '@/app/pages/PlaceholderPage';
+import { AudioPlayerPage } from '@/media';
 import { AboutPage } from '@/screens/about';
 import { dashboardPageFor } from '@/screens/dashboard';
 import { WebViewPage } from '@/screens/webView';
@@ -8,7 +9,7 @@ import { WebViewPage } from '@/screens/webView';
 /** The page of each screen kind. */
 export const appPageBuilders: PageBuilders = {
   about: (activity) => <AboutPage activity={activity} />,
-  audioPlayer: (activity) => <PlaceholderPage activity={activity} />,
+  audioPlayer: (activity) => <AudioPlayerPage activity={activity} />,
   dashboard: dashboardPageFor,
   podcast: (activity) => <PlaceholderPage activity={activity} />,
   webView: (activity) => <WebViewPage activity={activity} />,

@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Provide } from '@/core/bindings';
+import { audioPlayerActivity, ids } from '@/config/generated/appConfig';
+import { MessageBarCubit } from '@/ui/MessageBar';
+
+import { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
+import { AudioPlayerPage, bodyRebuilds } from '@/media/audioPlayer/AudioPlayerPage';
+import { AudioHandlerHolder } from '@/media/player/AudioHandlerHolder';
+import { AudioPlayerState } from '@/media/player/AudioPlayerState';
+import { TracksStatus } from '@/media/player/TracksStatus';
+
+import { fakePlayback } from '@test/fakes/fakePlayback';
+import { flushPromises } from '@test/fakes/flushPromises';
+import { renderPage } from '@test/renderPage';
+
+// The first page of the file builds the whole frame cold, which takes seconds on a busy machine.
+jest.setTimeout(20000);
+
+async function openPage(active = new ActivePlayerCubit()) {
+  const platform = fakePlayback({ defaultDuration: 5000 });
+  renderPage(
+    <Provide value={active} as={ActivePlayerCubit}>
+      <AudioPlayerPage activity={audioPlayerActivity()} />
+    </Provide>,
+  );
+  await screen.findByTestId('track:0', {}, { timeout: 10000 });
+  return { ...platform, active };
+}
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await flushPromises();
+  });
+}
+
+/** Opens the page and starts the first track from the list. */
+async function playing() {
+  const setup = await openPage();
+  fireEvent.press(screen.getByTestId('track:0'));
+  await screen.findByTestId('player-body');
+  await settle();
+  return { ...setup, engine: setup.engines.last };
+}
+
+const disabled = (testID: string) =>
+  screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+
+afterEach(() => {
+  MessageBarCubit.resetForTests();
+});
+
+describe('AudioPlayerPage', () => {
+  it('while another activity plays, shows the plain list of the 27 tracks, "001" first', async () => {
+    const active = new ActivePlayerCubit();
+    active.setActivePlayer('/podcast_other');
+    await openPage(active);
+    expect(screen.getByTestId('track:0').props.accessibilityLabel).toMatch(/ - 001$/);
+    expect(screen.getByTestId('playlist-view').props.data).toHaveLength(27);
+    expect(screen.queryByTestId('player-body')).toBeNull();
+    expect(screen.queryByTestId('artwork')).toBeNull();
+  });
+
+  it('a tap on a row plays it; previous is disabled on the first track, next on the last', async () => {
+    const { engine } = await playing();
+    expect(engine.playing).toBe(true);
+    expect(screen.getByTestId('player:title').props.children).toBe(
+      audioPlayerActivity().playlist.tracks[0]!.metadata.title,
+    );
+    expect(screen.getByTestId('player:play-pause').props.accessibilityLabel).toBe('Pause');
+    expect(disabled('player:previous')).toBe(true);
+    expect(disabled('player:next')).toBe(false);
+    await act(() => AudioHandlerHolder.instance.handler!.skipToQueueItem(26));
+    await settle();
+    expect(screen.getByTestId('player:subtitle').props.children).toBe('027');
+    expect(disabled('player:next')).toBe(true);
+    expect(disabled('player:previous')).toBe(false);
+  });
+
+  it('shows one message bar per error, none again for an error that keeps the status', async () => {
+    const { engine } = await playing();
+    const shown: string[] = [];
+    MessageBarCubit.instance.stream.subscribe((s) => {
+      if (s.message && shown.at(-1) !== `${s.message.id}`) shown.push(`${s.message.id}`);
+    });
+    shown.length = 0;
+    act(() => engine.failPlayback());
+    await settle();
+    expect(shown).toHaveLength(1);
+    const bar = await screen.findByTestId('message-bar');
+    expect(bar).toBeTruthy();
+    act(() => engine.failPlayback());
+    await settle();
+    expect(shown).toHaveLength(1);
+    // The body stays the player.
+    expect(screen.getByTestId('player-body')).toBeTruthy();
+  });
+
+  it('opened again for the playing activity, joins the playback in the player body', async () => {
+    const { active } = await playing();
+    screen.unmount();
+    await settle();
+    renderPage(
+      <Provide value={active} as={ActivePlayerCubit}>
+        <AudioPlayerPage activity={audioPlayerActivity()} />
+      </Provide>,
+    );
+    await waitFor(() => expect(screen.getByTestId('player-body')).toBeTruthy());
+    expect(active.state.playerId).toBe(ids.audioPlayer);
+  });
+});
+
+describe('bodyRebuilds', () => {
+  const loaded = (isActive: boolean, position = 0) =>
+    new AudioPlayerState({ tracksStatus: TracksStatus.tracksLoaded, isActive, position });
+  it.each([
+    ['a change with the same activity', loaded(true), loaded(true, 150), true],
+    // A new start stops the old handler first, which makes every player briefly inactive.
+    ['only becoming inactive', loaded(true), loaded(false), false],
+    // Joining a paused playback may bring nothing after it.
+    ['becoming active', loaded(false), loaded(true), true],
+    [
+      'becoming inactive with new tracks',
+      loaded(true),
+      new AudioPlayerState({ tracksStatus: TracksStatus.tracksLoading }),
+      true,
+    ],
+  ])('%s', (_, previous, next, rebuilds) => {
+    expect(bodyRebuilds(previous, next)).toBe(rebuilds);
+  });
+});
