@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { startTransition, useCallback } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import { useProvided } from '@/core/bindings';
@@ -30,10 +30,14 @@ export function PlaylistView({
   noteRender('PlaylistView');
   const onTap = useCallback(
     (index: number) => {
-      // The start runs on; its failures reach the state as the player's error.
-      void cubit
-        .playFrom(playerId, index, tracks)
-        .catch((error: unknown) => debugPrint(`Play from: ${String(error)}`));
+      // The start runs on; its failures reach the state as the player's error. As a transition,
+      // the switch to the full player body is drawn when there is time for it, so the tap's
+      // own frame goes on to start the engine instead of building the new body first.
+      startTransition(() => {
+        void cubit
+          .playFrom(playerId, index, tracks)
+          .catch((error: unknown) => debugPrint(`Play from: ${String(error)}`));
+      });
     },
     [cubit, playerId, tracks],
   );

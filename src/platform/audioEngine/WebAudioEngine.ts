@@ -154,7 +154,20 @@ export class WebAudioEngine implements AudioEngine {
     if (!this.owns) return;
     if (this.processingState === 'completed') await this.seek(0, this.currentIndex);
     if (this.loadedIndex === undefined && this.currentIndex !== undefined) {
-      await this.load(this.currentIndex, 0);
+      // A load of this child already under way is waited for, not begun again: a second load
+      // would throw away what the first has fetched and start the wait over.
+      const pending = this.pendingLoad;
+      if (pending?.index === this.currentIndex && pending.position === 0) {
+        // Asked to play from the start of what is loading: the element starts as soon as it
+        // has enough, as a plain audio element would, rather than after its metadata first.
+        this.setPlaying(true);
+        const started = this.startElement();
+        await pending.done;
+        if (this.processingState === 'idle') this.setProcessing('ready');
+        await started;
+        return;
+      }
+      await (pending?.index === this.currentIndex ? pending.done : this.load(this.currentIndex, 0));
     }
     this.setPlaying(true);
     if (this.processingState === 'idle' && this.currentIndex !== undefined)
@@ -193,6 +206,12 @@ export class WebAudioEngine implements AudioEngine {
     const target = index ?? this.currentIndex;
     if (target === undefined || target < 0 || target >= this.children.length) return;
     const at = Math.max(0, position);
+    const pending = this.pendingLoad;
+    if (target !== this.loadedIndex && pending?.index === target && pending.position === at) {
+      await pending.done;
+      if (this.playing && this.element.paused) await this.startElement().catch(() => {});
+      return;
+    }
     if (target !== this.loadedIndex) {
       await this.load(target, at);
       if (this.playing) await this.startElement().catch(() => {});
@@ -264,8 +283,22 @@ export class WebAudioEngine implements AudioEngine {
     }
   }
 
+  /** The load under way, if any: which child, from where, and when it ends. */
+  private pendingLoad: { index: number; position: number; done: Promise<void> } | undefined;
+
   /** Loads one child and waits for its metadata; a newer load makes this one give up. */
   private load(index: number, position: number): Promise<void> {
+    const done = this.startLoad(index, position);
+    const pending = { index, position, done };
+    this.pendingLoad = pending;
+    const settle = () => {
+      if (this.pendingLoad === pending) this.pendingLoad = undefined;
+    };
+    done.then(settle, settle);
+    return done;
+  }
+
+  private startLoad(index: number, position: number): Promise<void> {
     const child = this.children[index]!;
     const token = ++this.loadToken;
     const element = this.element;
@@ -298,8 +331,8 @@ export class WebAudioEngine implements AudioEngine {
       };
       element.addEventListener('loadedmetadata', onLoaded);
       element.addEventListener('error', onError);
+      // Setting the address starts the element's load; a load() after it would start it over.
       element.src = this.resolveUri(child.uri);
-      element.load();
     });
   }
 
