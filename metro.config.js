@@ -9,15 +9,6 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The web build evaluates a module when its first export is read rather than all of them
-// before the first frame: the page's start-up runs only the code that frame needs.
-const defaultTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
-  const base = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
-  if (options.platform !== 'web' || options.dev) return base;
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
-};
-
 if (process.env.EXPO_PUBLIC_TEST_SWITCHES === '1') {
   const appDir = join(__dirname, 'src') + sep;
   const switchesDir = join(__dirname, 'test', 'switches');
