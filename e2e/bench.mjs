@@ -8,6 +8,7 @@ import { startServers } from '../tools/sampleServer.mjs';
 import { benchArtwork } from './benchArtwork.mjs';
 import { benchAudio } from './benchAudio.mjs';
 import { benchDashboard } from './benchDashboard.mjs';
+import { benchStartup } from './benchStartup.mjs';
 import { benchWebView } from './benchWebView.mjs';
 import { launchBrowser } from './browser.mjs';
 
@@ -74,13 +75,22 @@ export async function benchFoundation(browser, servers) {
   console.log(`JS bundle: ${kb(raw)} raw, ${kb(gzip)} gzip`);
 }
 
+// Start-up section (e2e/benchStartup.mjs): first paint, home route visible and the JS loaded
+// before the first frame, beside a blank Expo app.
 // Dashboard section (e2e/benchDashboard.mjs): grid layout and first paint at 11 and 500
 // items, and the placement function's cost.
 // Web view section (e2e/benchWebView.mjs): first paint of the local custom page.
 // Artwork section (e2e/benchArtwork.mjs): cover extraction on the Web Worker. Audio section
 // (e2e/benchAudio.mjs): tap-to-playing on the audio page beside a bare audio element, position
 // events, view builds while playing, the track list's first paint at 27 and 2 000 tracks.
-const sections = [benchFoundation, benchDashboard, benchWebView, benchAudio, benchArtwork];
+const sections = [
+  benchStartup,
+  benchFoundation,
+  benchDashboard,
+  benchWebView,
+  benchAudio,
+  benchArtwork,
+];
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const servers = await startServers({ app: 0, publisher: 8082 }).catch(() =>

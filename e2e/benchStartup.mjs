@@ -1,0 +1,185 @@
+// Start-up figures of the shipped export beside a blank Expo app (e2e/fixtures/blankApp: the
+// same Expo, React and React Navigation, two screens, one text on the home route), loaded in
+// turn in one chromium, a cold context for every load: first contentful paint, time until the
+// home route's content is on screen, and the JS the browser fetched before that frame.
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  createReadStream,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { distDir, fileFor, host } from '../tools/sampleServer.mjs';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const fixture = join(root, 'e2e', 'fixtures', 'blankApp');
+const loadsEach = 9;
+
+/** Exports the blank app from a temporary copy that links this checkout's node_modules. */
+export function buildBlankApp() {
+  const work = join(tmpdir(), 'fendaluxe-blank-app');
+  rmSync(work, { recursive: true, force: true });
+  cpSync(fixture, work, { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
+  // The bundler's cache of this build stays apart from the app's.
+  mkdirSync(join(work, '.tmp'));
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      cwd: work,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: join(work, '.tmp') },
+    },
+  );
+  if (result.status !== 0) throw new Error(`the blank app's export failed (${result.status})`);
+  return join(work, 'dist');
+}
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+};
+
+function serve(dir) {
+  const server = createServer((req, res) => {
+    const file = fileFor(dir, req.url ?? '/') ?? join(dir, 'index.html');
+    res.writeHead(200, {
+      'content-type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(0, host, () =>
+      ok({
+        url: `http://${host}:${server.address().port}`,
+        close: () => new Promise((done) => server.close(done)),
+      }),
+    );
+  });
+}
+
+/**
+ * One cold load of `url`: first contentful paint, the frame after the one that laid out the
+ * first element matching `selector`, and the script files whose fetch began before that frame.
+ */
+async function coldLoad(browser, url, selector) {
+  const context = await browser.newContext({
+    locale: 'ar-EG',
+    viewport: { width: 412, height: 860 },
+  });
+  const page = await context.newPage();
+  await page.addInitScript((wanted) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(wanted)) return;
+      observer.disconnect();
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          window.__homeVisible = performance.now();
+        }),
+      );
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, selector);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__homeVisible !== undefined, null, { timeout: 30000 });
+  const figures = await page.evaluate(() => {
+    const visible = window.__homeVisible;
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((r) => new URL(r.name).pathname.endsWith('.js') && r.startTime < visible)
+      .map((r) => new URL(r.name).pathname);
+    return { visible, fcp, scripts };
+  });
+  await context.close();
+  return figures;
+}
+
+function scriptBytes(dir, paths) {
+  let raw = 0;
+  let gzip = 0;
+  for (const path of new Set(paths)) {
+    const file = fileFor(dir, path);
+    if (!file) throw new Error(`the page loaded ${path}, which is not in ${dir}`);
+    raw += statSync(file).size;
+    gzip += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+
+/** The start-up section of `npm run bench`: the app's export against the blank app's. */
+export async function benchStartup(browser, servers) {
+  const blankDir = buildBlankApp();
+  const blank = await serve(blankDir);
+  const subjects = [
+    { name: 'app', url: `${servers.appUrl}/`, dir: distDir, selector: '[data-testid="tile:0"]' },
+    { name: 'blank', url: `${blank.url}/`, dir: blankDir, selector: '[data-testid="home-text"]' },
+  ];
+  try {
+    const runs = new Map(subjects.map((s) => [s.name, []]));
+    for (let i = 0; i < loadsEach; i++) {
+      for (const s of subjects) runs.get(s.name).push(await coldLoad(browser, s.url, s.selector));
+    }
+    const figures = new Map();
+    for (const s of subjects) {
+      // The first load of each warms the browser's own caches and the disk; it is dropped.
+      const kept = runs.get(s.name).slice(1);
+      const bytes = scriptBytes(s.dir, kept[0].scripts);
+      figures.set(s.name, {
+        fcp: median(kept.map((r) => r.fcp)),
+        visible: median(kept.map((r) => r.visible)),
+        ...bytes,
+        scripts: kept[0].scripts.length,
+      });
+    }
+    console.log(
+      `Start-up beside a blank Expo app (${loadsEach} cold loads each in turn, first dropped, medians):`,
+    );
+    for (const s of subjects) {
+      const f = figures.get(s.name);
+      console.log(
+        `  ${s.name.padEnd(5)}  first contentful paint ${f.fcp.toFixed(0)} ms, home visible ${f.visible.toFixed(0)} ms, JS before the first frame ${kib(f.raw)} raw / ${kib(f.gzip)} gzip (${f.scripts} files)`,
+      );
+    }
+    const app = figures.get('app');
+    const base = figures.get('blank');
+    console.log(
+      `  ratios app / blank: home visible ${(app.visible / base.visible).toFixed(2)}x (target 1.2x), JS gzip ${(app.gzip / base.gzip).toFixed(2)}x (target 1.5x); first contentful paint ${(app.fcp / base.fcp).toFixed(2)}x, JS raw ${(app.raw / base.raw).toFixed(2)}x`,
+    );
+  } finally {
+    await blank.close();
+  }
+}
+
+// `node e2e/benchStartup.mjs` runs this section alone, on the export in dist/.
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const { launchBrowser } = await import('./browser.mjs');
+  const { startServers } = await import('../tools/sampleServer.mjs');
+  const servers = await startServers({ app: 0, publisher: 0 });
+  const browser = await launchBrowser();
+  try {
+    await benchStartup(browser, servers);
+  } finally {
+    await browser.close();
+    await servers.close();
+  }
+}

@@ -1,0 +1,2 @@
+export { createSentryErrorReporting } from '@/platform/errorReporting/browserErrorReporting';
+export * from '@/platform/errorReporting/types';
