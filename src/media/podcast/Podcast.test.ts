@@ -1,7 +1,7 @@
-import { readFeed } from '@/media/podcast/readFeed';
+import { FeedDecodeError } from '@/media/podcast/decodeFeedBytes';
 import { formatPubDate } from '@/media/podcast/formatPubDate';
 import { plainTextSummary } from '@/media/podcast/plainTextSummary';
-import { FeedDecodeError } from '@/media/podcast/decodeFeedBytes';
+import { readFeed } from '@/media/podcast/readFeed';
 
 const itunes = 'xmlns:itunes="http://www.itunes.com/dtds/podcast-1.0.dtd"';
 const feed = (channel: string, attrs = itunes) =>
