@@ -3,8 +3,8 @@
 // app's own decode-and-read path, as the podcast page does after the download, and prints per
 // file the episodes read or the page's error title, with the milliseconds; then the total.
 // `--compare` reads the same files with rss-parser too, for a figure of an established reader.
-import { register } from 'node:module';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { register } from 'node:module';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 

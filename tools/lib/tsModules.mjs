@@ -2,7 +2,6 @@
 // without extensions) by stripping their types with Babel; the tools register them first.
 import { existsSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-
 import { transformSync } from '@babel/core';
 
 const src = fileURLToPath(new URL('../../src/', import.meta.url));

@@ -1,8 +1,8 @@
 import { Cubit } from '@/core/Cubit';
 
-import { podcastErrorFor, podcastStateFor } from '@/media/podcast/podcastStateFor';
 import type { PodcastRepository } from '@/media/podcast/PodcastRepository';
 import { PodcastInitial, PodcastLoading, type PodcastState } from '@/media/podcast/PodcastState';
+import { podcastErrorFor, podcastStateFor } from '@/media/podcast/podcastStateFor';
 
 /** The podcast page's state: its feed, loaded once and again on every retry. */
 export class PodcastCubit extends Cubit<PodcastState> {
