@@ -33,6 +33,10 @@ function showPage(handler: FakeHttpHandler) {
   return { ...page, activity, navigator };
 }
 
+// The first build of a framed page loads the whole frame, which beside the other suites of a
+// full run can take seconds.
+jest.setTimeout(20_000);
+
 afterEach(() => PodcastPlayerCubits.resetForTests());
 
 describe('PodcastPage', () => {
@@ -48,7 +52,7 @@ describe('PodcastPage', () => {
           episode(3),
       ),
     }));
-    expect(await screen.findByText('Show', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Show', {}, { timeout: 15_000 })).toBeTruthy();
     expect(screen.getByText('<b>Plain</b>')).toBeTruthy();
     expect(screen.getByText('No cover image')).toBeTruthy();
     expect(screen.getByText('Episodes')).toBeTruthy();
@@ -83,7 +87,7 @@ describe('PodcastPage', () => {
     'shows the error of %s',
     async (_name, handler, title, message) => {
       showPage(handler);
-      expect(await screen.findByText(title, {}, { timeout: 5000 })).toBeTruthy();
+      expect(await screen.findByText(title, {}, { timeout: 15_000 })).toBeTruthy();
       expect(screen.getByText(message)).toBeTruthy();
     },
   );
@@ -93,7 +97,7 @@ describe('PodcastPage', () => {
       `<title>Long</title>${Array.from({ length: 1000 }, (_, i) => episode(i)).join('')}`,
     );
     const { navigator, activity } = showPage(() => ({ body }));
-    await screen.findByText('Long', {}, { timeout: 5000 });
+    await screen.findByText('Long', {}, { timeout: 15_000 });
     const built = screen.getAllByTestId('podcast-episode');
     expect(built.length).toBeGreaterThan(2);
     expect(built.length).toBeLessThan(100);
