@@ -8,6 +8,7 @@ import { startServers } from '../tools/sampleServer.mjs';
 import { benchArtwork } from './benchArtwork.mjs';
 import { benchAudio } from './benchAudio.mjs';
 import { benchDashboard } from './benchDashboard.mjs';
+import { benchFeeds } from './benchFeeds.mjs';
 import { benchStartup } from './benchStartup.mjs';
 import { benchWebView } from './benchWebView.mjs';
 import { launchBrowser } from './browser.mjs';
@@ -83,6 +84,7 @@ export async function benchFoundation(browser, servers) {
 // Artwork section (e2e/benchArtwork.mjs): cover extraction on the Web Worker. Audio section
 // (e2e/benchAudio.mjs): tap-to-playing on the audio page beside a bare audio element, position
 // events, view builds while playing, the track list's first paint at 27 and 2 000 tracks.
+// Feed section (e2e/benchFeeds.mjs): feed reading beside rss-parser.
 const sections = [
   benchStartup,
   benchFoundation,
@@ -90,6 +92,7 @@ const sections = [
   benchWebView,
   benchAudio,
   benchArtwork,
+  benchFeeds,
 ];
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
