@@ -105,8 +105,8 @@ describe('playback', () => {
     const { cubit, engines, active, mediaService } = await setUp(4);
     await cubit.selectTrack(2);
     await cubit.startPlayback(id, cubit.state.tracks.slice(0, 3));
-    await flushPromises();
-    await flushPromises();
+    // The start runs on behind the call (the artwork's worker step among it): wait for it.
+    await waitFor(() => expect(mediaService.notification.title).toBe('Track 2'));
     expect(engines.last.loadAttempts).toEqual([2]);
     expect(active.state.playerId).toBe(id);
     expect(cubit.state).toMatchObject({ isActive: true, isPlaying: true, currentIndex: 2 });
