@@ -4,7 +4,9 @@ import { audioEngines } from '@/platform/audioEngine';
 import { createBackgroundWorker } from '@/platform/backgroundWorker';
 import { systemClock } from '@/platform/clock';
 import { createSentryErrorReporting } from '@/platform/errorReporting';
+import { createFileCache } from '@/platform/fileCache';
 import { firebaseCore } from '@/platform/firebase';
+import { httpClient } from '@/platform/http';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { deviceLocales } from '@/platform/locales';
 import { appLifecycle, mediaService } from '@/platform/mediaService';
@@ -27,7 +29,9 @@ export function createAppServices(): AppServices {
     backgroundWorker: createBackgroundWorker(backgroundTaskHost),
     clock: systemClock,
     errorReporting: createSentryErrorReporting(),
+    fileCache: createFileCache(httpClient, systemClock),
     firebase: firebaseCore,
+    http: httpClient,
     layoutDirection,
     locales: deviceLocales,
     mediaService,

@@ -95,6 +95,10 @@ function initFirebaseAndRunApp(config: AppConfig, deps: StartupDeps): void {
       </AppLanguageScope>
     </Checks>,
   );
+  // Housekeeping of downloaded files runs beside the first frame and holds nothing up.
+  void services.fileCache
+    .removeStaleFiles()
+    .catch((error: unknown) => developerLog(`File cache clean-up failed: ${String(error)}`));
 }
 
 function runAppAfterAdsInit(config: AppConfig, deps: StartupDeps): void {

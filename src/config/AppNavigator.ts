@@ -3,6 +3,8 @@
  * On the web the parameters are part of the address, so a page reads them as possibly absent.
  */
 export interface PageParamList {
+  /** The podcast player of the podcast screen `activityId`, from its episode `index`. */
+  readonly podcastPlayer: { readonly activityId: string; readonly index: number };
   /** The privacy policy of the about screen `aboutId`. */
   readonly privacyPolicy: { readonly aboutId: string };
   /** Another file (`url`) of the local page folder of the web view screen `activityId`. */

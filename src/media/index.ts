@@ -1,3 +1,6 @@
 export { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
 export { OrientationRouteObserver } from '@/media/OrientationRouteObserver';
 export { AudioHandlerHolder } from '@/media/player/AudioHandlerHolder';
+export { PodcastPage } from '@/media/podcast/PodcastPage';
+export { PodcastPlayerCubit } from '@/media/podcast/PodcastPlayerCubit';
+export { PodcastPlayerRoute } from '@/media/podcast/PodcastPlayerRoute';

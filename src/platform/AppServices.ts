@@ -3,7 +3,9 @@ import type { AudioEngineFactory } from '@/platform/audioEngine/types';
 import type { BackgroundWorker } from '@/platform/backgroundWorker/types';
 import type { Clock } from '@/platform/clock/types';
 import type { ErrorReporting } from '@/platform/errorReporting/types';
+import type { FileCache } from '@/platform/fileCache/types';
 import type { FirebaseCore } from '@/platform/firebase/types';
+import type { HttpClient } from '@/platform/http/types';
 import type { LayoutDirectionControl } from '@/platform/layoutDirection/types';
 import type { LocaleSource } from '@/platform/locales/types';
 import type { AppLifecycleRegistry, MediaService } from '@/platform/mediaService/types';
@@ -25,7 +27,10 @@ export interface AppServiceFields {
   readonly backgroundWorker: BackgroundWorker;
   readonly clock: Clock;
   readonly errorReporting: ErrorReporting;
+  /** The app-wide store of downloaded files (feeds), with their index. */
+  readonly fileCache: FileCache;
   readonly firebase: FirebaseCore;
+  readonly http: HttpClient;
   readonly layoutDirection: LayoutDirectionControl;
   readonly locales: LocaleSource;
   /** The background media service with the system media controls. */
@@ -52,7 +57,9 @@ export class AppServices implements AppServiceFields {
   readonly backgroundWorker!: BackgroundWorker;
   readonly clock!: Clock;
   readonly errorReporting!: ErrorReporting;
+  readonly fileCache!: FileCache;
   readonly firebase!: FirebaseCore;
+  readonly http!: HttpClient;
   readonly layoutDirection!: LayoutDirectionControl;
   readonly locales!: LocaleSource;
   readonly mediaService!: MediaService;

@@ -1,10 +1,13 @@
 import { type AppServiceFields, AppServices } from '@/platform/AppServices';
 import type { ErrorReporting } from '@/platform/errorReporting';
+import { IndexedFileCache } from '@/platform/fileCache/IndexedFileCache';
+import { memoryCacheFiles, memoryCacheIndex } from '@/platform/fileCache/memoryCacheStore';
 import { PreferenceLoader } from '@/platform/preferences';
 
 import { FakeAudioEngineFactory } from '@test/fakes/FakeAudioEngine';
 import { FakeBackgroundWorker } from '@test/fakes/FakeBackgroundWorker';
 import { FakeClock } from '@test/fakes/FakeClock';
+import { FakeHttpClient } from '@test/fakes/FakeHttpClient';
 import { FakeLifecycleRegistry, FakeMediaService } from '@test/fakes/FakeMediaService';
 import { FakeShareSheet } from '@test/fakes/FakeShareSheet';
 import { FakeStoreLauncher } from '@test/fakes/FakeStoreLauncher';
@@ -43,14 +46,18 @@ export const emptyAssetBundle: AppServiceFields['assetBundle'] = {
  * as the device locale; a test passes the fakes it looks at.
  */
 export function testServices(overrides: Partial<AppServiceFields> = {}): AppServices {
+  const clock = overrides.clock ?? new FakeClock(Date.UTC(2026, 0, 1));
+  const http = overrides.http ?? new FakeHttpClient();
   return new AppServices({
     appLifecycle: new FakeLifecycleRegistry(),
     assetBundle: emptyAssetBundle,
     audioEngines: new FakeAudioEngineFactory(new VirtualClock()),
     backgroundWorker: new FakeBackgroundWorker(),
-    clock: new FakeClock(Date.UTC(2026, 0, 1)),
+    clock,
     errorReporting: new RecordingErrorReporting(),
+    fileCache: new IndexedFileCache(http, memoryCacheIndex(), memoryCacheFiles(), clock),
     firebase: { initializeDefaultApp: async () => {} },
+    http,
     layoutDirection: { apply: () => {} },
     locales: { preferredLocales: () => [{ languageCode: 'ar', countryCode: 'EG' }] },
     mediaService: new FakeMediaService(),

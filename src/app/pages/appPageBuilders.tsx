@@ -1,6 +1,7 @@
 import type { PageBuilders } from '@/config/ActivityEntry';
 
 import { PlaceholderPage } from '@/app/pages/PlaceholderPage';
+import { PodcastPage } from '@/media';
 import { AboutPage } from '@/screens/about';
 import { dashboardPageFor } from '@/screens/dashboard';
 import { WebViewPage } from '@/screens/webView';
@@ -10,6 +11,6 @@ export const appPageBuilders: PageBuilders = {
   about: (activity) => <AboutPage activity={activity} />,
   audioPlayer: (activity) => <PlaceholderPage activity={activity} />,
   dashboard: dashboardPageFor,
-  podcast: (activity) => <PlaceholderPage activity={activity} />,
+  podcast: (activity) => <PodcastPage activity={activity} />,
   webView: (activity) => <WebViewPage activity={activity} />,
 };

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { PageRouteProps, PageScreen } from '@/config/AppNavigator';
 
+import { PodcastPlayerRoute } from '@/media';
 import { PrivacyPolicyRoute } from '@/screens/about';
 import { WebSubPageRoute } from '@/screens/webView';
 
@@ -18,6 +19,7 @@ export interface PageRoute<S extends PageScreen = PageScreen> {
 
 /** One route per page screen: the mapped type makes a missing or mistyped page a type error. */
 const routesByScreen: { readonly [S in PageScreen]: PageRoute<S> } = {
+  podcastPlayer: { screen: 'podcastPlayer', component: PodcastPlayerRoute, isPage: true },
   privacyPolicy: { screen: 'privacyPolicy', component: PrivacyPolicyRoute, isPage: true },
   webSubPage: { screen: 'webSubPage', component: WebSubPageRoute, isPage: true },
 };
