@@ -17,6 +17,8 @@ export interface IconButtonProps {
   /** Icons that point along the reading direction (back arrows) flip in right-to-left text. */
   readonly mirrored?: boolean;
   readonly testID?: string;
+  /** Shown dimmed and takes no presses. */
+  readonly disabled?: boolean;
 }
 
 /** A round touch target of at least 48 logical pixels around one icon glyph. */
@@ -29,6 +31,7 @@ export function IconButton({
   mirrored,
   tooltip,
   testID,
+  disabled = false,
 }: IconButtonProps) {
   const rtl = useLayoutDirection() === 'rtl';
   const ref = useTooltip(tooltip);
@@ -37,9 +40,15 @@ export function IconButton({
       ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        pressed && !disabled && styles.pressed,
+        disabled && styles.disabled,
+      ]}
     >
       <View style={mirrored && rtl ? styles.flipped : undefined}>
         <Glyph icon={icon} size={size} color={color} />
@@ -52,7 +61,7 @@ export function IconButton({
  * The browser shows an element's title as its tooltip; the view layer passes no title through,
  * so it is set on the element itself. Android views built here have no tooltip.
  */
-function useTooltip(tooltip: string | undefined) {
+export function useTooltip(tooltip: string | undefined) {
   const ref = useRef<View>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -73,5 +82,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.24)' },
+  disabled: { opacity: 0.38 },
   flipped: { transform: [{ scaleX: -1 }] },
 });

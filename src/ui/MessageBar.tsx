@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import { useCubitState } from '@/core/bindings';
+import { cssColor } from '@/core/color';
 import { Cubit } from '@/core/Cubit';
 import type { Equatable } from '@/core/equality';
+import type { ColorScheme, TextThemeSlot } from '@/config/theme';
 import { useDirectionProps } from '@/ui/directionProps';
 import { textStyle } from '@/ui/textStyle';
 import { useAppTheme } from '@/ui/ThemeContext';
@@ -11,9 +13,23 @@ import { useAppTheme } from '@/ui/ThemeContext';
 /** How long a message stays up. */
 export const messageBarDurationMs = 4000;
 
+/** How a message looks beside the default dark strip, and whether a swipe down dismisses it. */
+type ColorRole = Exclude<keyof ColorScheme, 'brightness'>;
+
+export interface MessageAppearance {
+  readonly textStyle: TextThemeSlot;
+  readonly color: ColorRole;
+  readonly background: ColorRole;
+  readonly dismissibleDown: boolean;
+}
+
+/** A swipe down this far dismisses a dismissible message. */
+const dismissDistance = 24;
+
 interface Message {
   readonly id: number;
   readonly text: string;
+  readonly appearance?: MessageAppearance;
 }
 
 /** The message up (if any) and the hosts in mount order; the last host shows the message. */
@@ -47,9 +63,15 @@ export class MessageBarCubit extends Cubit<MessageBarState> {
     super(new MessageBarState());
   }
 
-  show(text: string): void {
+  show(text: string, appearance?: MessageAppearance): void {
     this.nextId += 1;
-    this.emit(new MessageBarState({ id: this.nextId, text }, this.state.hosts));
+    this.emit(new MessageBarState({ id: this.nextId, text, appearance }, this.state.hosts));
+  }
+
+  /** Takes down whatever message is up. */
+  hideCurrent(): void {
+    const id = this.state.message?.id;
+    if (id !== undefined) this.hide(id);
   }
 
   hide(id: number): void {
@@ -68,8 +90,13 @@ export class MessageBarCubit extends Cubit<MessageBarState> {
 }
 
 /** Shows a short message at the bottom of the page on top. */
-export function showMessageBar(text: string): void {
-  MessageBarCubit.instance.show(text);
+export function showMessageBar(text: string, appearance?: MessageAppearance): void {
+  MessageBarCubit.instance.show(text, appearance);
+}
+
+/** Takes down the message that is up, if any. */
+export function hideMessageBar(): void {
+  MessageBarCubit.instance.hideCurrent();
 }
 
 export function resetMessageBarForTests(): void {
@@ -96,11 +123,39 @@ export function MessageBarHost() {
     }, messageBarDurationMs);
     return () => clearTimeout(timer);
   }, [bar, message]);
+  const id = message?.id;
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderRelease: (_, g) => {
+          if (g.dy >= dismissDistance && id !== undefined && !bar.isClosed) bar.hide(id);
+        },
+      }),
+    [bar, id],
+  );
   if (!message || hosts[hosts.length - 1] !== token) return null;
+  const look = message.appearance;
+  const dismissible = look?.dismissibleDown === true;
   return (
-    <View pointerEvents="none" style={styles.layer}>
-      <View style={styles.bar} accessibilityRole="alert" aria-live="polite" testID="message-bar">
-        <Text {...textDir} style={[textStyle(theme.textTheme.bodyMedium), styles.text]}>
+    <View pointerEvents={dismissible ? 'box-none' : 'none'} style={styles.layer}>
+      <View
+        {...(dismissible ? swipe.panHandlers : {})}
+        style={[
+          styles.bar,
+          look ? { backgroundColor: cssColor(theme.colorScheme[look.background]) } : null,
+        ]}
+        accessibilityRole="alert"
+        aria-live="polite"
+        testID="message-bar"
+      >
+        <Text
+          {...textDir}
+          style={[
+            textStyle(theme.textTheme[look?.textStyle ?? 'bodyMedium']),
+            look ? { color: cssColor(theme.colorScheme[look.color]) } : styles.text,
+          ]}
+        >
           {message.text}
         </Text>
       </View>

@@ -1,0 +1,120 @@
+import { useCallback, useRef, useState } from 'react';
+import { Animated, Easing, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { cssColor } from '@/core/color';
+import { debugPrint } from '@/core/logger';
+import { noteRender } from '@/core/noteRender';
+import type { MediaItem } from '@/platform/mediaService/types';
+import type { AnimationController } from '@/ui/AnimationController';
+import { useLayoutDirection } from '@/ui/LayoutDirectionContext';
+import { useAppTheme } from '@/ui/ThemeContext';
+
+import { PlaylistRow, playlistRowHeight } from '@/media/playerViews/PlaylistRow';
+import { usePlayer } from '@/media/playerViews/usePlayer';
+
+const layout = (_: unknown, index: number) => ({
+  length: playlistRowHeight,
+  offset: playlistRowHeight * index,
+  index,
+});
+const keyOf = (item: MediaItem, index: number) => `${index}:${item.id}`;
+
+const fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+
+/** The panel opens scrolled down by one row. */
+export const playlistPanelInitialOffset = playlistRowHeight;
+
+/**
+ * The playlist over the artwork. It grows from nothing to the whole area with the animation and
+ * stays built while closed, so its scroll position outlives each opening.
+ */
+export function PlaylistPanel({ playlistAnimation }: { playlistAnimation: AnimationController }) {
+  const theme = useAppTheme();
+  const direction = useLayoutDirection();
+  const { cubit, state } = usePlayer(
+    (a, b) =>
+      a.currentIndex !== b.currentIndex ||
+      a.selectedIndex !== b.selectedIndex ||
+      a.queue !== b.queue ||
+      a.isActive !== b.isActive,
+  );
+  noteRender('PlaylistPanel');
+  const [height, setHeight] = useState(0);
+  const list = useRef<FlatList<MediaItem>>(null);
+  const scrolled = useRef(false);
+  const active = state.isActive;
+
+  const items = state.isActive ? state.queue : state.tracks;
+  const highlighted = state.isActive ? state.currentIndex : state.selectedIndex;
+  const onTap = useCallback(
+    (index: number) => {
+      if (active) {
+        void cubit
+          .skipTo(index)
+          .then(() => cubit.play())
+          // A failed skip leaves the player where it was; the handler reports its own errors.
+          .catch((error: unknown) => debugPrint(`Skip to: ${String(error)}`));
+      } else {
+        void cubit.selectTrack(index);
+      }
+    },
+    [cubit, active],
+  );
+  const renderItem: ListRenderItem<MediaItem> = useCallback(
+    ({ item, index }) => (
+      <PlaylistRow
+        item={item}
+        index={index}
+        highlighted={index === highlighted}
+        direction={direction}
+        onTap={onTap}
+      />
+    ),
+    [direction, highlighted, onTap],
+  );
+  const grown = playlistAnimation.value.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, height],
+    easing: fastOutSlowIn,
+  });
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+    >
+      <Animated.View style={[styles.clip, { height: grown }]} testID="playlist-panel">
+        <View
+          style={[
+            styles.surface,
+            { height, backgroundColor: cssColor(theme.colorScheme.background) },
+          ]}
+        >
+          <FlatList
+            ref={list}
+            data={items}
+            extraData={highlighted}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            getItemLayout={layout}
+            initialNumToRender={16}
+            windowSize={5}
+            onLayout={() => {
+              if (scrolled.current) return;
+              scrolled.current = true;
+              list.current?.scrollToOffset({
+                offset: playlistPanelInitialOffset,
+                animated: false,
+              });
+            }}
+          />
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  surface: { overflow: 'hidden' },
+});
