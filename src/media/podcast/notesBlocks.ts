@@ -134,7 +134,7 @@ const refusedSchemes = new Set([
  */
 export function safeLinkTarget(raw: string | undefined): string | undefined {
   if (raw === undefined) return undefined;
-   
+
   const href = raw.replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
   if (/^[0-9]+$/.test(href)) return href;
   const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(href)?.[1]?.toLowerCase();
