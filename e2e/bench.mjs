@@ -8,6 +8,7 @@ import { startServers } from '../tools/sampleServer.mjs';
 import { benchArtwork } from './benchArtwork.mjs';
 import { benchAudio } from './benchAudio.mjs';
 import { benchDashboard } from './benchDashboard.mjs';
+import { benchFeeds } from './benchFeeds.mjs';
 import { benchWebView } from './benchWebView.mjs';
 import { launchBrowser } from './browser.mjs';
 
@@ -78,8 +79,16 @@ export async function benchFoundation(browser, servers) {
 // items, and the placement function's cost.
 // Web view section (e2e/benchWebView.mjs): first paint of the local custom page.
 // Artwork section (e2e/benchArtwork.mjs): cover extraction on the Web Worker. Audio section
-// (e2e/benchAudio.mjs): tap to playing beside a bare audio element, position events.
-const sections = [benchFoundation, benchDashboard, benchWebView, benchAudio, benchArtwork];
+// (e2e/benchAudio.mjs): tap to playing beside a bare audio element, position events. Feed
+// section (e2e/benchFeeds.mjs): feed reading beside rss-parser.
+const sections = [
+  benchFoundation,
+  benchDashboard,
+  benchWebView,
+  benchAudio,
+  benchArtwork,
+  benchFeeds,
+];
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const servers = await startServers({ app: 0, publisher: 8082 }).catch(() =>

@@ -1,9 +1,11 @@
 // Local servers for the offline web preview and the browser tests, on loopback only:
 // the web export of the app, and a stand-in for the publisher's web server.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { episodeAudio, feedPictures, feedXml } from './lib/podcastFeeds.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const distDir = join(root, 'dist');
@@ -71,14 +73,48 @@ export function appServer() {
   });
 }
 
+/**
+ * The publisher's site: its pages from tools/sample-publisher/, and the podcast feeds, their
+ * pictures and episode audio made on demand. The app reads the feeds from its own origin, so
+ * every answer allows any origin to read it.
+ */
 export function publisherServer() {
   return createServer((req, res) => {
-    const path = req.url === '/' ? '/index.html' : (req.url ?? '/');
+    res.setHeader('access-control-allow-origin', '*');
+    const path = req.url === '/' ? '/index.html' : (req.url ?? '/').split('?')[0];
+    const podcast = podcastAnswer(path, `http://${req.headers.host ?? host}`);
+    if (podcast) {
+      res.writeHead(200, {
+        'content-type': podcast.type,
+        'content-length': podcast.body.length,
+        'cache-control': 'no-cache',
+      });
+      return res.end(req.method === 'HEAD' ? undefined : podcast.body);
+    }
     const file = fileFor(publisherDir, path);
     if (file) return send(res, file);
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
     res.end('Not found');
   });
+}
+
+function podcastAnswer(path, origin) {
+  const feed = /^\/podcasts\/([\w-]+\.xml)$/.exec(path);
+  if (feed) {
+    const xml = feedXml(feed[1], origin);
+    return xml && { type: types['.xml'], body: Buffer.from(xml, 'utf8') };
+  }
+  const audio = /^\/podcasts\/audio\/episode-(\d+)\.mp3$/.exec(path);
+  if (audio) {
+    const body = episodeAudio(Number(audio[1]));
+    return body && { type: types['.mp3'], body };
+  }
+  const picture = feedPictures[path];
+  if (picture) {
+    const file = join(root, picture);
+    return { type: types[extname(file)], body: readFileSync(file) };
+  }
+  return undefined;
 }
 
 export async function startServers(ports = defaultPorts) {

@@ -1,15 +1,8 @@
 import { Cubit } from '@/core/Cubit';
-import { debugPrint } from '@/core/logger';
 
-import { isSocketError, isTimeoutError } from '@/media/player/errorKinds';
 import type { PodcastRepository } from '@/media/podcast/PodcastRepository';
-import {
-  PodcastError,
-  PodcastInitial,
-  PodcastLoaded,
-  PodcastLoading,
-  type PodcastState,
-} from '@/media/podcast/PodcastState';
+import { PodcastInitial, PodcastLoading, type PodcastState } from '@/media/podcast/PodcastState';
+import { podcastErrorFor, podcastStateFor } from '@/media/podcast/podcastStateFor';
 
 /** The podcast page's state: its feed, loaded once and again on every retry. */
 export class PodcastCubit extends Cubit<PodcastState> {
@@ -28,18 +21,9 @@ export class PodcastCubit extends Cubit<PodcastState> {
     this.emit(new PodcastLoading());
     let next: PodcastState;
     try {
-      const podcast = await this.repository.getPodcast(url);
-      next =
-        podcast.episodes.length > 0
-          ? new PodcastLoaded(podcast)
-          : new PodcastError('No episodes found', 'No episodes available in the podcast.');
+      next = podcastStateFor(await this.repository.getPodcast(url));
     } catch (error) {
-      if (isTimeoutError(error) || isSocketError(error)) {
-        next = new PodcastError('Network error', 'Failed to download podcast.');
-      } else {
-        debugPrint(String(error));
-        next = new PodcastError('Error', 'There was an error while trying to load podcast.');
-      }
+      next = podcastErrorFor(error);
     }
     // The page may have gone while the feed loaded.
     if (!this.isClosed) this.emit(next);

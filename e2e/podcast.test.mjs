@@ -1,0 +1,101 @@
+// The two podcast screens in the web export, their feeds from the publisher's stand-in server:
+// header and episode rows, the cached feed once the server is gone, "Network error" without
+// one, and an episode tap that opens the player route with its index.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { publisherServer } from '../tools/sampleServer.mjs';
+import { appInBrowser } from './appSession.mjs';
+
+const app = appInBrowser();
+
+// The address of the publisher's server baked into the web export.
+const publisherOrigin = process.env.EXPO_PUBLIC_PUBLISHER_ORIGIN ?? 'http://127.0.0.1:8082';
+const podcast1 = '/podcast_1694972605_a346a8dd46';
+
+let publisher;
+let publisherUrl;
+/** While false, the publisher's host refuses connections, as a stopped server does. */
+let serverUp = true;
+
+before(async () => {
+  publisher = publisherServer();
+  await new Promise((ok) => publisher.listen(0, '127.0.0.1', ok));
+  publisherUrl = `http://127.0.0.1:${publisher.address().port}`;
+});
+
+after(() => new Promise((ok) => publisher.close(ok)));
+
+/** Sends the page's requests for the publisher's origin to the test's own publisher server. */
+async function routePublisher(context) {
+  await context.route(`${publisherOrigin}/**`, async (route) => {
+    if (!serverUp) return route.abort('connectionrefused');
+    const url = route.request().url().replace(publisherOrigin, publisherUrl);
+    return route.fulfill({ response: await route.fetch({ url }) });
+  });
+}
+
+async function openPodcast(page, title) {
+  await page.getByLabel('Dashboard page').waitFor();
+  await page.getByText(title, { exact: true }).first().click();
+  await page.getByLabel('Podcast page').waitFor();
+}
+
+const rows = (page) => page.getByTestId('podcast-episode');
+
+test('both podcast cards open their feed with the header and the episode rows', async () => {
+  serverUp = true;
+  const cards = [
+    { card: 'أناشيد مختارة بجودة ممتازة', feed: 'أناشيد مختارة', episodes: 3, dates: 3 },
+    { card: /\| بجودة ممتازة$/, feed: 'نسائم الفجر | حلقات مسموعة', episodes: 3, dates: 2 },
+  ];
+  for (const { card, feed, episodes, dates } of cards) {
+    const { page, errors } = await app.open('/', { prepare: routePublisher });
+    await page.getByLabel('Dashboard page').waitFor();
+    await page.getByText(card).first().click();
+    await page.getByLabel('Podcast page').waitFor();
+    await page.getByText(feed, { exact: true }).waitFor();
+    await page.getByText('Episodes', { exact: true }).waitFor();
+    await rows(page)
+      .nth(episodes - 1)
+      .waitFor();
+    assert.equal(await rows(page).count(), episodes);
+    assert.equal(await page.getByTestId('podcast-episode-date').count(), dates);
+    assert.equal(await page.getByText('No cover image').count(), 0);
+    // The channel description is plain text: its markup shows as written.
+    const description = await page.getByTestId('podcast-description').innerText();
+    assert.ok(description.includes('<'), description);
+    assert.deepEqual(errors, []);
+  }
+});
+
+test('the third episode opens the player route with index 2, and back keeps the list', async () => {
+  serverUp = true;
+  const { page } = await app.open(podcast1, { prepare: routePublisher });
+  await page.getByLabel('Podcast page').waitFor();
+  await rows(page).nth(2).click();
+  await page.getByTestId('podcast-player-index').getByText('2', { exact: true }).waitFor();
+  await page.goBack();
+  await rows(page).nth(2).waitFor();
+});
+
+test('with the server stopped the page shows the feed it downloaded before', async () => {
+  serverUp = true;
+  const { page } = await app.open(podcast1, { prepare: routePublisher });
+  await rows(page).nth(2).waitFor();
+  serverUp = false;
+  await page.reload();
+  await page.getByLabel('Podcast page').waitFor();
+  await rows(page).nth(2).waitFor();
+  assert.equal(await page.getByText('Network error').count(), 0);
+});
+
+test('a fresh profile with the server stopped shows "Network error"', async () => {
+  serverUp = false;
+  const { page } = await app.open(podcast1, { prepare: routePublisher });
+  await page.getByText('Network error', { exact: true }).waitFor();
+  await page.getByText('Failed to download podcast.', { exact: true }).waitFor();
+  serverUp = true;
+  await page.getByText('Try again').click();
+  await rows(page).nth(2).waitFor();
+});
