@@ -9,6 +9,7 @@ import { benchArtwork } from './benchArtwork.mjs';
 import { benchAudio } from './benchAudio.mjs';
 import { benchDashboard } from './benchDashboard.mjs';
 import { benchFeeds } from './benchFeeds.mjs';
+import { benchNotes } from './benchNotes.mjs';
 import { benchWebView } from './benchWebView.mjs';
 import { launchBrowser } from './browser.mjs';
 
@@ -80,7 +81,8 @@ export async function benchFoundation(browser, servers) {
 // Web view section (e2e/benchWebView.mjs): first paint of the local custom page.
 // Artwork section (e2e/benchArtwork.mjs): cover extraction on the Web Worker. Audio section
 // (e2e/benchAudio.mjs): tap to playing beside a bare audio element, position events. Feed
-// section (e2e/benchFeeds.mjs): feed reading beside rss-parser.
+// section (e2e/benchFeeds.mjs): feed reading beside rss-parser. Notes section
+// (e2e/benchNotes.mjs): 200 KB of episode notes to blocks, and what the first screen builds.
 const sections = [
   benchFoundation,
   benchDashboard,
@@ -88,6 +90,7 @@ const sections = [
   benchAudio,
   benchArtwork,
   benchFeeds,
+  benchNotes,
 ];
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

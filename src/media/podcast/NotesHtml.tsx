@@ -15,6 +15,7 @@ import { textStyle } from '@/ui/textStyle';
 import { useAppTheme } from '@/ui/ThemeContext';
 
 import { type NotesBlock, notesBlocks, type NotesRun } from '@/media/podcast/notesBlocks';
+import { notesFirstScreenBlocks } from '@/media/podcast/notesFirstScreenBlocks';
 
 export interface NotesHtmlProps {
   readonly html: string;
@@ -42,8 +43,8 @@ export function NotesHtml({ html, onLinkTap, header, testID }: NotesHtmlProps) {
       renderItem={renderItem}
       keyExtractor={(_, index) => String(index)}
       ListHeaderComponent={header}
-      initialNumToRender={12}
-      maxToRenderPerBatch={12}
+      initialNumToRender={notesFirstScreenBlocks}
+      maxToRenderPerBatch={notesFirstScreenBlocks}
       windowSize={5}
       contentContainerStyle={styles.content}
       testID={testID}
