@@ -35,12 +35,6 @@ async function routePublisher(context) {
   });
 }
 
-async function openPodcast(page, title) {
-  await page.getByLabel('Dashboard page').waitFor();
-  await page.getByText(title, { exact: true }).first().click();
-  await page.getByLabel('Podcast page').waitFor();
-}
-
 const rows = (page) => page.getByTestId('podcast-episode');
 
 test('both podcast cards open their feed with the header and the episode rows', async () => {
