@@ -40,14 +40,20 @@ export class PodcastPlayerCubit extends AudioPlayerCubit<Podcast> {
   private lastSavedKey = '';
   /** Whether the near-end reset was written since the last position, so it is written once. */
   private resetWritten = false;
-  private readonly preferences: Promise<PreferenceStore>;
+  private preferencesRequest?: Promise<PreferenceStore>;
 
   constructor(playerId: string, activePlayerCubit: ActivePlayerCubit) {
     super(playerId, activePlayerCubit, AudioPlayerType.podcast);
     this.holder = AudioHandlerHolder.instance;
-    this.preferences = this.services.preferences.get();
-    // A failed load shows where a position is read or written; nobody waits for it here.
-    this.preferences.catch(() => undefined);
+  }
+
+  /** The store, asked for once on first use; a failed load is asked for again next time. */
+  private get preferences(): Promise<PreferenceStore> {
+    const request = (this.preferencesRequest ??= this.services.preferences.get());
+    request.catch(() => {
+      if (this.preferencesRequest === request) this.preferencesRequest = undefined;
+    });
+    return request;
   }
 
   async loadTracks(podcast: Podcast, index?: number): Promise<MediaItem[] | undefined> {
