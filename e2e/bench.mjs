@@ -9,6 +9,7 @@ import { benchArtwork } from './benchArtwork.mjs';
 import { benchAudio } from './benchAudio.mjs';
 import { benchDashboard } from './benchDashboard.mjs';
 import { benchFeeds } from './benchFeeds.mjs';
+import { benchNotes } from './benchNotes.mjs';
 import { benchStartup } from './benchStartup.mjs';
 import { benchWebView } from './benchWebView.mjs';
 import { launchBrowser } from './browser.mjs';
@@ -85,6 +86,8 @@ export async function benchFoundation(browser, servers) {
 // (e2e/benchAudio.mjs): tap-to-playing on the audio page beside a bare audio element, position
 // events, view builds while playing, the track list's first paint at 27 and 2 000 tracks.
 // Feed section (e2e/benchFeeds.mjs): feed reading beside rss-parser.
+// Notes section (e2e/benchNotes.mjs): 200 KB of episode notes to blocks, and what the first
+// screen builds.
 const sections = [
   benchStartup,
   benchFoundation,
@@ -93,6 +96,7 @@ const sections = [
   benchAudio,
   benchArtwork,
   benchFeeds,
+  benchNotes,
 ];
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

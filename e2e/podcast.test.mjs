@@ -1,6 +1,6 @@
 // The two podcast screens in the web export, their feeds from the publisher's stand-in server:
 // header and episode rows, the cached feed once the server is gone, "Network error" without
-// one, and an episode tap that opens the player route with its index.
+// one, and an episode tap that opens the player page on that episode.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -63,12 +63,16 @@ test('both podcast cards open their feed with the header and the episode rows', 
   }
 });
 
-test('the third episode opens the player route with index 2, and back keeps the list', async () => {
+test('the third episode opens the player page on that episode, and back keeps the list', async () => {
   serverUp = true;
   const { page } = await app.open(podcast1, { prepare: routePublisher });
   await page.getByLabel('Podcast page').waitFor();
   await rows(page).nth(2).click();
-  await page.getByTestId('podcast-player-index').getByText('2', { exact: true }).waitFor();
+  await page.getByTestId('podcast-player-body').waitFor();
+  await page
+    .getByTestId('player:title')
+    .getByText('الحلقة الثالثة: بلا تاريخ', { exact: true })
+    .waitFor();
   await page.goBack();
   await rows(page).nth(2).waitFor();
 });

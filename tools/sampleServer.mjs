@@ -84,12 +84,36 @@ export function publisherServer() {
     const path = req.url === '/' ? '/index.html' : (req.url ?? '/').split('?')[0];
     const podcast = podcastAnswer(path, `http://${req.headers.host ?? host}`);
     if (podcast) {
+      const { body } = podcast;
+      // Byte ranges as a podcast host serves them: players seek within an episode by range.
+      const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+      if (range && (range[1] !== '' || range[2] !== '')) {
+        const start =
+          range[1] === '' ? Math.max(0, body.length - Number(range[2])) : Number(range[1]);
+        const end =
+          range[1] !== '' && range[2] !== ''
+            ? Math.min(Number(range[2]), body.length - 1)
+            : body.length - 1;
+        if (start >= body.length || start > end) {
+          res.writeHead(416, { 'content-range': `bytes */${body.length}` });
+          return res.end();
+        }
+        res.writeHead(206, {
+          'content-type': podcast.type,
+          'content-length': end - start + 1,
+          'content-range': `bytes ${start}-${end}/${body.length}`,
+          'accept-ranges': 'bytes',
+          'cache-control': 'no-cache',
+        });
+        return res.end(req.method === 'HEAD' ? undefined : body.subarray(start, end + 1));
+      }
       res.writeHead(200, {
         'content-type': podcast.type,
-        'content-length': podcast.body.length,
+        'content-length': body.length,
+        'accept-ranges': 'bytes',
         'cache-control': 'no-cache',
       });
-      return res.end(req.method === 'HEAD' ? undefined : podcast.body);
+      return res.end(req.method === 'HEAD' ? undefined : body);
     }
     const file = fileFor(publisherDir, path);
     if (file) return send(res, file);

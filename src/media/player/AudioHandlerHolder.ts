@@ -5,7 +5,10 @@ import type { MediaPlatform } from '@/media/handlers/startMediaService';
 
 /** What playback reaches of the platform; the composition root hands it over at start-up. */
 export type PlaybackServices = MediaPlatform &
-  Pick<AppServiceFields, 'assetBundle' | 'tempDirectory' | 'backgroundWorker'>;
+  Pick<
+    AppServiceFields,
+    'assetBundle' | 'tempDirectory' | 'backgroundWorker' | 'preferences' | 'fileCache'
+  >;
 
 /** Holds the one live media handler of the process. */
 export class AudioHandlerHolder {

@@ -70,8 +70,11 @@ function PodcastBody({ activity }: { activity: PodcastActivity }) {
 function EpisodeList({ activity, podcast }: { activity: PodcastActivity; podcast: Podcast }) {
   const navigator = useNavigator();
   const openEpisode = useCallback(
-    (index: number) => navigator.pushPage('podcastPlayer', { activityId: activity.id, index }),
-    [navigator, activity.id],
+    (index: number) => {
+      PodcastPlayerCubits.instance.showPodcast(activity.id, podcast);
+      navigator.pushPage('podcastPlayer', { activityId: activity.id, index });
+    },
+    [navigator, activity.id, podcast],
   );
   const renderItem = useCallback<ListRenderItem<PodcastEpisode>>(
     ({ item, index }) => <PodcastEpisodeItem episode={item} onTap={() => openEpisode(index)} />,

@@ -1,4 +1,5 @@
 import type { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
+import type { Podcast } from '@/media/podcast/Podcast';
 import { PodcastPlayerCubit } from '@/media/podcast/PodcastPlayerCubit';
 
 /**
@@ -8,6 +9,7 @@ import { PodcastPlayerCubit } from '@/media/podcast/PodcastPlayerCubit';
 export class PodcastPlayerCubits {
   private static current?: PodcastPlayerCubits;
   private readonly byActivity = new Map<string, PodcastPlayerCubit>();
+  private readonly podcasts = new Map<string, Podcast>();
 
   static get instance(): PodcastPlayerCubits {
     return (PodcastPlayerCubits.current ??= new PodcastPlayerCubits());
@@ -33,9 +35,22 @@ export class PodcastPlayerCubits {
     return cubit && !cubit.isClosed ? cubit : undefined;
   }
 
+  /** The podcast the activity's page shows, for the player pages it pushes. */
+  showPodcast(activityId: string, podcast: Podcast): void {
+    this.podcasts.set(activityId, podcast);
+  }
+
+  /** The podcast of the activity's open page, or none when that page is not open. */
+  podcastOf(activityId: string): Podcast | undefined {
+    return this.find(activityId) && this.podcasts.get(activityId);
+  }
+
   /** Closes the activity's holder when its page leaves. */
   release(cubit: PodcastPlayerCubit): void {
-    if (this.byActivity.get(cubit.playerId) === cubit) this.byActivity.delete(cubit.playerId);
+    if (this.byActivity.get(cubit.playerId) === cubit) {
+      this.byActivity.delete(cubit.playerId);
+      this.podcasts.delete(cubit.playerId);
+    }
     cubit.close();
   }
 }

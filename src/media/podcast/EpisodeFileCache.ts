@@ -1,0 +1,11 @@
+import type { CachedFile, FileCache } from '@/platform/fileCache/types';
+
+/** Episode files that some other use left in the downloaded-file cache under their URL. */
+export class EpisodeFileCache {
+  constructor(private readonly cache: FileCache) {}
+
+  /** The stored file of `url`, without the network; none when it is not held. */
+  getCachedFile(url: string): Promise<CachedFile | undefined> {
+    return this.cache.getFileFromCache(url);
+  }
+}

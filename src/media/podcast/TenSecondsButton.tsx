@@ -1,0 +1,43 @@
+import { debugPrint } from '@/core/logger';
+import { IconGlyph } from '@/config/assets';
+import { IconButton } from '@/ui/IconButton';
+import { useAppTheme } from '@/ui/ThemeContext';
+
+import { AudioHandlerHolder } from '@/media/player/AudioHandlerHolder';
+import { usePlayer } from '@/media/playerViews/usePlayer';
+
+const forwardTen = new IconGlyph(58053, 'MaterialIcons');
+const rewindTen = new IconGlyph(58660, 'MaterialIcons');
+
+function TenSecondsButton({ forward }: { forward: boolean }) {
+  const theme = useAppTheme();
+  const { state } = usePlayer((a, b) => a.isActive !== b.isActive);
+  const label = forward ? 'Forward 10 seconds' : 'Rewind 10 seconds';
+  return (
+    <IconButton
+      icon={forward ? forwardTen : rewindTen}
+      size={24}
+      color={theme.iconTheme.color}
+      label={label}
+      tooltip={label}
+      disabled={!state.isActive}
+      onPress={() => {
+        const handler = AudioHandlerHolder.instance.handler;
+        if (!handler) return;
+        // The engine keeps the position within the episode; nothing waits for the move.
+        void (forward ? handler.fastForward() : handler.rewind()).catch((error: unknown) =>
+          debugPrint(`Ten seconds: ${String(error)}`),
+        );
+      }}
+      testID={forward ? 'forward-ten' : 'rewind-ten'}
+    />
+  );
+}
+
+export function ForwardTenButton() {
+  return <TenSecondsButton forward />;
+}
+
+export function RewindTenButton() {
+  return <TenSecondsButton forward={false} />;
+}

@@ -1,0 +1,34 @@
+#!/usr/bin/env node
+// `node tools/benchNotes.mjs`: episode notes of about 200 KB of HTML with time stamps through
+// the notes path of the player page (time-stamp links, then the allow-listed blocks), with
+// the milliseconds and how many blocks the first screen builds of all there are.
+import { register } from 'node:module';
+import { performance } from 'node:perf_hooks';
+
+register('./lib/tsModules.mjs', import.meta.url);
+
+const { linkifyTimestamps } = await import('@/media/podcast/linkifyTimestamps');
+const { notesBlocks } = await import('@/media/podcast/notesBlocks');
+const { notesFirstScreenBlocks } = await import('@/media/podcast/notesFirstScreenBlocks');
+
+const paragraph = (i) =>
+  `<p>Part ${i} at ${Math.floor(i / 60)}:${String(i % 60).padStart(2, '0')}: <b>guest</b> talk ` +
+  `with <a href="https://example.com/${i}">a link</a> and <i>notes</i> ` +
+  `${'lorem ipsum dolor sit amet '.repeat(4)}<img src="https://example.com/${i}.jpg"` +
+  ` onerror="alert(1)"><script>alert(${i})</script></p>`;
+let html = '';
+for (let i = 0; html.length < 200 * 1024; i++) html += paragraph(i);
+
+const times = [];
+let blocks;
+for (let run = 0; run < 7; run++) {
+  const started = performance.now();
+  blocks = notesBlocks(linkifyTimestamps(html));
+  times.push(performance.now() - started);
+}
+times.sort((a, b) => a - b);
+console.log(`notes HTML ${(html.length / 1024).toFixed(0)} KB → ${blocks.length} blocks`);
+console.log(`  links and blocks, median of 7: ${times[3].toFixed(1)} ms`);
+console.log(
+  `  first screen builds ${Math.min(notesFirstScreenBlocks, blocks.length)} of ${blocks.length} blocks; the rest as they scroll into view`,
+);
