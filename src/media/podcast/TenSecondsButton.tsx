@@ -6,8 +6,10 @@ import { useAppTheme } from '@/ui/ThemeContext';
 import { AudioHandlerHolder } from '@/media/player/AudioHandlerHolder';
 import { usePlayer } from '@/media/playerViews/usePlayer';
 
-const forwardTen = new IconGlyph(58053, 'MaterialIcons');
-const rewindTen = new IconGlyph(58660, 'MaterialIcons');
+// The configuration's icon numbers come from another build of the Material font; the bundled
+// font has "forward 10" and "replay 10" at these code points.
+const forwardTen = new IconGlyph(0xe056, 'MaterialIcons');
+const rewindTen = new IconGlyph(0xe059, 'MaterialIcons');
 
 function TenSecondsButton({ forward }: { forward: boolean }) {
   const theme = useAppTheme();
