@@ -1,9 +1,7 @@
 import type { PageBuilders } from '@/config/ActivityEntry';
 
-import { AudioPlayerPage, PodcastPage } from '@/media';
-import { AboutPage } from '@/screens/about';
+import { AboutPage, AudioPlayerPage, PodcastPage, WebViewPage } from '@/app/pages/lazyPages';
 import { dashboardPageFor } from '@/screens/dashboard';
-import { WebViewPage } from '@/screens/webView';
 
 /** The page of each screen kind. */
 export const appPageBuilders: PageBuilders = {

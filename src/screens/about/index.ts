@@ -1,2 +1,1 @@
-export { AboutPage } from '@/screens/about/AboutPage';
-export { PrivacyPolicyRoute, privacyPolicyScreen } from '@/screens/about/PrivacyPolicyPage';
+export { privacyPolicyScreen } from '@/screens/about/PrivacyPolicyPage';
