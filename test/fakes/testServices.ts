@@ -1,10 +1,10 @@
+import { TestAdsSdk } from '@/platform/ads/TestAdsSdk';
 import { type AppServiceFields, AppServices } from '@/platform/AppServices';
 import type { ErrorReporting } from '@/platform/errorReporting';
 import { PreferenceLoader } from '@/platform/preferences';
 
 import { FakeAudioEngineFactory } from '@test/fakes/FakeAudioEngine';
 import { FakeBackgroundWorker } from '@test/fakes/FakeBackgroundWorker';
-import { FakeClock } from '@test/fakes/FakeClock';
 import { FakeLifecycleRegistry, FakeMediaService } from '@test/fakes/FakeMediaService';
 import { FakeShareSheet } from '@test/fakes/FakeShareSheet';
 import { FakeStoreLauncher } from '@test/fakes/FakeStoreLauncher';
@@ -13,6 +13,7 @@ import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
 import { FakeWebViewHost } from '@test/fakes/FakeWebView';
 import { MemoryKeyValueBackend } from '@test/fakes/MemoryKeyValueBackend';
 import { VirtualClock } from '@test/fakes/VirtualClock';
+import { VirtualTimers } from '@test/fakes/VirtualTimers';
 
 /** Error reporting that keeps what it was given. */
 export class RecordingErrorReporting implements ErrorReporting {
@@ -43,12 +44,16 @@ export const emptyAssetBundle: AppServiceFields['assetBundle'] = {
  * as the device locale; a test passes the fakes it looks at.
  */
 export function testServices(overrides: Partial<AppServiceFields> = {}): AppServices {
+  const clock = new VirtualClock(Date.UTC(2026, 0, 1));
+  const timers = new VirtualTimers(clock);
   return new AppServices({
+    ads: new TestAdsSdk({ timers }),
     appLifecycle: new FakeLifecycleRegistry(),
     assetBundle: emptyAssetBundle,
     audioEngines: new FakeAudioEngineFactory(new VirtualClock()),
     backgroundWorker: new FakeBackgroundWorker(),
-    clock: new FakeClock(Date.UTC(2026, 0, 1)),
+    clock,
+    deviceInfo: { androidSdkLevel: async () => 30 },
     errorReporting: new RecordingErrorReporting(),
     firebase: { initializeDefaultApp: async () => {} },
     layoutDirection: { apply: () => {} },
@@ -59,6 +64,7 @@ export function testServices(overrides: Partial<AppServiceFields> = {}): AppServ
     shareSheet: new FakeShareSheet(),
     storeLauncher: new FakeStoreLauncher(),
     tempDirectory: new FakeTempDirectory(),
+    timers,
     urlLauncher: new FakeUrlLauncher(),
     webView: new FakeWebViewHost().Component,
     ...overrides,
