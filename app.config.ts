@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import adMob from './src/config/adMobSettings.json';
 import identity from './src/config/generated/appIdentity.json';
 
 // The identity comes from the app's generated configuration, so it is written in one place.
@@ -21,6 +22,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withLocalPages',
     'expo-localization',
     'expo-screen-orientation',
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: process.env.ADMOB_ANDROID_APP_ID || adMob.androidAppId },
+    ],
     [
       'expo-font',
       {
