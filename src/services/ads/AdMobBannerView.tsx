@@ -52,7 +52,10 @@ export function AdMobBannerView(props: { adUnitId: string; onImpression: () => v
     <View testID="admob-banner" style={[styles.box, bannerSize]}>
       {/* Mounted from the start: AdMob's banner view loads itself, and shows once loaded. */}
       {AdView ? (
-        <View style={isLoaded ? styles.shown : styles.hidden}>
+        <View
+          testID={isLoaded ? 'admob-banner-shown' : 'admob-banner-loading'}
+          style={isLoaded ? styles.shown : styles.hidden}
+        >
           <AdView />
         </View>
       ) : null}

@@ -21,19 +21,18 @@ export class BannerAdManager implements NavigationHandler {
 
   readonly networks: AdMobBanner[] = [];
 
-  private constructor(private readonly random: () => number = Math.random) {}
+  private constructor() {}
 
   /** A banner view of one of the activity's networks, picked uniformly at random. */
   pickBannerView(activity: Activity): ReactElement | undefined {
     if (this.networks.length === 0 || !activity.bannerEnabled) return undefined;
     const candidates = this.networks.filter(() => activity.bannerNetworks.includes(adMobBannerKey));
     if (candidates.length === 0) return undefined;
-    const picked = candidates[Math.floor(this.random() * candidates.length)]!;
+    const picked = candidates[Math.floor(Math.random() * candidates.length)]!;
     return createElement(AdMobBannerView, {
       adUnitId: picked.adUnitId,
-      onImpression: () => {
-        if (!picked.owner) throw new Error('A banner network without its owner');
-      },
+      // Banner impressions are only logged, by the view.
+      onImpression: () => {},
     });
   }
 

@@ -21,7 +21,7 @@ export class NativeAdManager {
 
   readonly networks: AdMobNative[] = [];
 
-  private constructor(private readonly random: () => number = Math.random) {}
+  private constructor() {}
 
   pickNativeAdSlot(dashboard: DashboardActivity, onFailed: () => void): ReactElement | undefined {
     const keys = dashboard.nativeNetworks?.networks;
@@ -37,7 +37,7 @@ export class NativeAdManager {
 
   private slotOf(candidates: readonly AdMobNative[], onFailed: () => void) {
     if (candidates.length === 0) return undefined;
-    const picked = candidates[Math.floor(this.random() * candidates.length)]!;
+    const picked = candidates[Math.floor(Math.random() * candidates.length)]!;
     return createElement(NativeAdSlot, {
       onFailed,
       viewBuilder: (onAdFailed, onAdLoaded) =>
