@@ -24,7 +24,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-screen-orientation',
     [
       'react-native-google-mobile-ads',
-      { androidAppId: process.env.ADMOB_ANDROID_APP_ID || adMob.androidAppId },
+      {
+        androidAppId: process.env.ADMOB_ANDROID_APP_ID || adMob.androidAppId,
+        // The app ships for Android only; the plugin wants an iOS id all the same.
+        iosAppId: adMob.iosAppId,
+      },
     ],
     [
       'expo-font',

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { startServers } from '../tools/sampleServer.mjs';
+import { benchAds } from './benchAds.mjs';
 import { benchArtwork } from './benchArtwork.mjs';
 import { benchAudio } from './benchAudio.mjs';
 import { benchDashboard } from './benchDashboard.mjs';
@@ -79,7 +80,15 @@ export async function benchFoundation(browser, servers) {
 // Web view section (e2e/benchWebView.mjs): first paint of the local custom page.
 // Artwork section (e2e/benchArtwork.mjs): cover extraction on the Web Worker. Audio section
 // (e2e/benchAudio.mjs): tap to playing beside a bare audio element, position events.
-const sections = [benchFoundation, benchDashboard, benchWebView, benchAudio, benchArtwork];
+// Ads section (e2e/benchAds.mjs): first paint with the ads SDK starting at once and in 5 s.
+const sections = [
+  benchFoundation,
+  benchDashboard,
+  benchWebView,
+  benchAudio,
+  benchArtwork,
+  benchAds,
+];
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const servers = await startServers({ app: 0, publisher: 8082 }).catch(() =>

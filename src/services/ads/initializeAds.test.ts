@@ -1,4 +1,4 @@
-import { resetLoggerForTests,setDebugPrintHook } from '@/core/logger';
+import { resetLoggerForTests, setDebugPrintHook } from '@/core/logger';
 import type { FallbackConsentDialog } from '@/platform/ads/types';
 import { AdMobBanner, AdMobInterstitial, AdMobNative } from '@/config/adNetworks';
 import { AppConfig } from '@/config/AppConfig';
