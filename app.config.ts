@@ -25,7 +25,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'react-native-google-mobile-ads',
       {
-        androidAppId: process.env.ADMOB_ANDROID_APP_ID || adMob.androidAppId,
+        androidAppId: adMob.androidAppId,
         // The app ships for Android only; the plugin wants an iOS id all the same.
         iosAppId: adMob.iosAppId,
       },
