@@ -5,6 +5,7 @@ import { PreferenceLoader } from '@/platform/preferences';
 
 import { FakeAudioEngineFactory } from '@test/fakes/FakeAudioEngine';
 import { FakeBackgroundWorker } from '@test/fakes/FakeBackgroundWorker';
+import { FakeClock } from '@test/fakes/FakeClock';
 import { FakeLifecycleRegistry, FakeMediaService } from '@test/fakes/FakeMediaService';
 import { FakeShareSheet } from '@test/fakes/FakeShareSheet';
 import { FakeStoreLauncher } from '@test/fakes/FakeStoreLauncher';
@@ -44,15 +45,15 @@ export const emptyAssetBundle: AppServiceFields['assetBundle'] = {
  * as the device locale; a test passes the fakes it looks at.
  */
 export function testServices(overrides: Partial<AppServiceFields> = {}): AppServices {
-  const clock = new VirtualClock(Date.UTC(2026, 0, 1));
-  const timers = new VirtualTimers(clock);
+  // Timers on a clock of their own: a test that moves timers passes its clock and timers.
+  const timers = new VirtualTimers(new VirtualClock(Date.UTC(2026, 0, 1)));
   return new AppServices({
     ads: new TestAdsSdk({ timers }),
     appLifecycle: new FakeLifecycleRegistry(),
     assetBundle: emptyAssetBundle,
     audioEngines: new FakeAudioEngineFactory(new VirtualClock()),
     backgroundWorker: new FakeBackgroundWorker(),
-    clock,
+    clock: new FakeClock(Date.UTC(2026, 0, 1)),
     deviceInfo: { androidSdkLevel: async () => 30 },
     errorReporting: new RecordingErrorReporting(),
     firebase: { initializeDefaultApp: async () => {} },
