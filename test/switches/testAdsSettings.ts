@@ -2,12 +2,13 @@
 // the bench (metro.config.js maps it in there, and nowhere else). URL queries tell the test ads
 // SDK how its loads end: `adsInterstitial`, `adsBanner`, `adsNative` = succeed | fail | slow,
 // `adsInitMs=N` (the SDK start takes N ms) and `deviceLevel=N` (the test device's level).
-// Without `adsInterstitial` the interstitial never fills, so pages open straight away.
+// Without `adsInterstitial` the interstitial never fills, so pages open straight away. The
+// defaults come from their own module: this file's namesake resolves to this file here.
 import {
   defaultTestAdsSettings,
   type TestAdOutcome,
   type TestAdsSettings,
-} from '@/platform/ads/testAdsSettings';
+} from '@/platform/ads/testAdDefaults';
 
 export type { TestAdOutcome, TestAdsSettings };
 export { defaultTestAdsSettings };

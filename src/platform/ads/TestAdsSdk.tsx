@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TestAdOutcome } from '@/platform/ads/testAdsSettings';
+import type { TestAdOutcome } from '@/platform/ads/testAdDefaults';
 import type {
   AdapterStatus,
   AdRequest,
