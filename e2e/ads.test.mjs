@@ -32,10 +32,13 @@ test('a page with banners ends with the strip and the 320x50 test ad at its bott
   assert.deepEqual(box.slice(2), [320, 50]);
   assert.ok(box[1] >= strip[1] + 16, 'the ad sits below the strip padding');
   assert.ok(strip[1] + strip[3] <= viewport && strip[1] + strip[3] >= viewport - 1);
-  const border = await page
-    .locator('[data-testid^="banner-slot:"]')
-    .evaluate((el) => getComputedStyle(el).borderTopWidth);
-  assert.equal(border, '0.5px');
+  const border = await page.locator('[data-testid^="banner-slot:"]').evaluate((el) => {
+    const style = getComputedStyle(el);
+    return [style.borderTopStyle, style.borderTopColor, parseFloat(style.borderTopWidth)];
+  });
+  // Chromium draws a border thinner than a device pixel one device pixel wide.
+  assert.deepEqual(border.slice(0, 2), ['solid', 'rgb(0, 0, 0)']);
+  assert.ok(border[2] > 0 && border[2] <= 1);
   assert.deepEqual(errors, []);
 });
 
