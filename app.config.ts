@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import adMob from './src/config/adMobSettings.json';
 import identity from './src/config/generated/appIdentity.json';
 
 // The identity comes from the app's generated configuration, so it is written in one place.
@@ -21,6 +22,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withLocalPages',
     'expo-localization',
     'expo-screen-orientation',
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: adMob.androidAppId,
+        // The app ships for Android only; the plugin wants an iOS id all the same.
+        iosAppId: adMob.iosAppId,
+      },
+    ],
     [
       'expo-font',
       {

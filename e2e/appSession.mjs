@@ -55,6 +55,7 @@ export function appInBrowser() {
       testSwitches = false,
       contextOptions = {},
       prepare,
+      keepInterstitials = false,
     } = {},
   ) {
     let base = session.servers.appUrl;
@@ -67,12 +68,22 @@ export function appInBrowser() {
     opened.push({ context, page });
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    // The web preview shows test interstitials before activities open; a test about something
+    // else closes each one as a user would, and the navigation it held back goes ahead.
+    if (!keepInterstitials) await context.addInitScript(closeTestInterstitials);
     await prepare?.(context);
     await page.goto(base + path);
     return { context, page, errors };
   }
 
   return session;
+}
+
+function closeTestInterstitials() {
+  new MutationObserver(() => {
+    const ad = document.querySelector('[aria-label="Test interstitial ad"]');
+    ad?.querySelector('[aria-label="Close ad"]')?.click();
+  }).observe(document, { childList: true, subtree: true });
 }
 
 /**

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { startServers } from '../tools/sampleServer.mjs';
+import { benchAds } from './benchAds.mjs';
 import { benchArtwork } from './benchArtwork.mjs';
 import { benchAudio } from './benchAudio.mjs';
 import { benchDashboard } from './benchDashboard.mjs';
@@ -88,6 +89,7 @@ export async function benchFoundation(browser, servers) {
 // Feed section (e2e/benchFeeds.mjs): feed reading beside rss-parser.
 // Notes section (e2e/benchNotes.mjs): 200 KB of episode notes to blocks, and what the first
 // screen builds.
+// Ads section (e2e/benchAds.mjs): first paint with the ads SDK starting at once and in 5 s.
 const sections = [
   benchStartup,
   benchFoundation,
@@ -97,6 +99,7 @@ const sections = [
   benchArtwork,
   benchFeeds,
   benchNotes,
+  benchAds,
 ];
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -3,7 +3,15 @@
 // more app-bar actions. It lives in the temporary directory, apart from the shipped export in
 // dist/.
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
@@ -21,10 +29,33 @@ const testBuildTmp = join(tmpdir(), 'fendaluxe-test-switches-tmp');
 
 let built = false;
 
+const stampFile = join(testBuildDir, '.run');
+const lockDir = `${testBuildDir}.lock`;
+// The test files of one `node --test` run are processes of the same parent: the export is
+// built once per run, and the first file to need it builds it while the others wait.
+const runId = String(process.ppid);
+
+function builtThisRun() {
+  try {
+    return readFileSync(stampFile, 'utf8') === runId;
+  } catch {
+    return false;
+  }
+}
+
+function takeLock() {
+  try {
+    mkdirSync(lockDir);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
- * Builds the test export once per process. The browser-test files run as processes side by
- * side, so the test command builds it once before them and says so (FENDALUXE_TEST_BUILD=ready);
- * a process that rebuilt it would pull the files from under the others.
+ * Builds the test export once per test run. The test command builds it before the browser-test
+ * files and says so (FENDALUXE_TEST_BUILD=ready); otherwise the first file of a run builds it
+ * while the others wait, as a rebuild would pull the files from under them.
  */
 export function ensureTestBuild() {
   if (built) return testBuildDir;
@@ -35,6 +66,25 @@ export function ensureTestBuild() {
     built = true;
     return testBuildDir;
   }
+  const pause = new Int32Array(new SharedArrayBuffer(4));
+  const started = Date.now();
+  while (!builtThisRun() && !takeLock()) {
+    // Another file of this run is building; a lock older than the build could take is stale.
+    if (Date.now() - started > 300000) rmSync(lockDir, { recursive: true, force: true });
+    Atomics.wait(pause, 0, 0, 200);
+  }
+  if (!builtThisRun()) {
+    try {
+      buildTestExport();
+    } finally {
+      rmSync(lockDir, { recursive: true, force: true });
+    }
+  }
+  built = true;
+  return testBuildDir;
+}
+
+function buildTestExport() {
   rmSync(testBuildDir, { recursive: true, force: true });
   mkdirSync(testBuildTmp, { recursive: true });
   const result = spawnSync(
@@ -54,8 +104,7 @@ export function ensureTestBuild() {
   );
   if (result.status !== 0) throw new Error(`the test web export failed (${result.status})`);
   copyAssetFolders(root, testBuildDir);
-  built = true;
-  return testBuildDir;
+  writeFileSync(stampFile, runId);
 }
 
 const types = {

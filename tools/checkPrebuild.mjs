@@ -49,6 +49,27 @@ for (const page of [
   check(existsSync(join(androidAssets, page)), `${page} is in the Android assets`);
 }
 
+const manifestFile = join(work, 'android/app/src/main/AndroidManifest.xml');
+const manifest = existsSync(manifestFile) ? readFileSync(manifestFile, 'utf8') : '';
+const adMob = JSON.parse(readFileSync(join(root, 'src/config/adMobSettings.json'), 'utf8'));
+check(
+  manifest.includes('com.google.android.gms.ads.APPLICATION_ID') &&
+    manifest.includes(adMob.androidAppId),
+  'the manifest carries the AdMob app id',
+);
+const autolinked = spawnSync(
+  'npx',
+  ['expo-modules-autolinking', 'resolve', '--platform', 'android'],
+  {
+    cwd: work,
+    encoding: 'utf8',
+  },
+);
+check(
+  autolinked.status === 0 && autolinked.stdout.includes('expo.modules.umpoutdate.UmpOutdateModule'),
+  'the local module "ump_outdate" is autolinked',
+);
+
 rmSync(work, { recursive: true, force: true });
-console.log(`${4 + 2 - failures} passed, ${failures} failed`);
+console.log(`${4 + 2 + 2 - failures} passed, ${failures} failed`);
 process.exit(failures ? 1 : 0);

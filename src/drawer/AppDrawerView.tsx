@@ -18,6 +18,7 @@ import { useAppTheme } from '@/ui/ThemeContext';
 import { useStatusBarHeight } from '@/ui/useStatusBarHeight';
 
 import { buildDrawerTheme, drawerHeaderColor, type DrawerTheme } from '@/drawer/buildDrawerTheme';
+import { NativeAdManager } from '@/services/ads';
 
 const headerHeight = 161;
 
@@ -109,13 +110,27 @@ function DrawerEntryView({
       return <DrawerDividerView divider={entry} theme={theme} />;
     case 'nativeAd':
       return (
-        <View style={styles.tile}>
-          <Text {...textDir} style={[styles.title, textStyle(theme.textTheme.titleSmall)]}>
-            {entry.title}
-          </Text>
+        <View>
+          <View style={styles.tile}>
+            <Text {...textDir} style={[styles.title, textStyle(theme.textTheme.titleSmall)]}>
+              {entry.title}
+            </Text>
+          </View>
+          <DrawerNativeAd />
         </View>
       );
   }
+}
+
+/** The drawer's native ad, in the same slot as the dashboard's ad cards; none without one. */
+function DrawerNativeAd() {
+  const slot = NativeAdManager.instance.pickAnyNativeAdSlot(() => {});
+  if (!slot) return null;
+  return (
+    <View testID="drawer-native-ad" style={styles.nativeAd}>
+      {slot}
+    </View>
+  );
 }
 
 function DrawerActivityTile({
@@ -194,6 +209,7 @@ function DrawerDividerView({ divider, theme }: { divider: DrawerDivider; theme: 
 }
 
 const styles = StyleSheet.create({
+  nativeAd: { height: 160, marginHorizontal: 8 },
   drawer: { flex: 1, alignItems: 'stretch' },
   header: {
     marginBottom: 8,

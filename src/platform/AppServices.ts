@@ -1,7 +1,9 @@
+import type { AdsSdk } from '@/platform/ads/types';
 import type { AssetBundle } from '@/platform/assetBundle/types';
 import type { AudioEngineFactory } from '@/platform/audioEngine/types';
 import type { BackgroundWorker } from '@/platform/backgroundWorker/types';
 import type { Clock } from '@/platform/clock/types';
+import type { DeviceInfo } from '@/platform/deviceInfo/types';
 import type { ErrorReporting } from '@/platform/errorReporting/types';
 import type { FileCache } from '@/platform/fileCache/types';
 import type { FirebaseCore } from '@/platform/firebase/types';
@@ -14,11 +16,14 @@ import type { PreferenceSource } from '@/platform/preferences/types';
 import type { ShareSheet } from '@/platform/share/types';
 import type { StoreLauncher } from '@/platform/storeLauncher/types';
 import type { TempDirectory } from '@/platform/tempDirectory/types';
+import type { Timers } from '@/platform/timers/types';
 import type { UrlLauncher } from '@/platform/urlLauncher/types';
 import type { PlatformWebView } from '@/platform/webView/types';
 
 /** Every platform service the app reaches, by name. */
 export interface AppServiceFields {
+  /** The mobile ads SDK with its consent service. */
+  readonly ads: AdsSdk;
   readonly appLifecycle: AppLifecycleRegistry;
   readonly assetBundle: AssetBundle;
   /** Each media handler makes an audio engine of its own. */
@@ -26,6 +31,7 @@ export interface AppServiceFields {
   /** One-shot background worker: runs one named task on a copy of its input. */
   readonly backgroundWorker: BackgroundWorker;
   readonly clock: Clock;
+  readonly deviceInfo: DeviceInfo;
   readonly errorReporting: ErrorReporting;
   /** The app-wide store of downloaded files (feeds), with their index. */
   readonly fileCache: FileCache;
@@ -41,6 +47,7 @@ export interface AppServiceFields {
   readonly storeLauncher: StoreLauncher;
   /** The app's temporary directory (the cache directory on Android). */
   readonly tempDirectory: TempDirectory;
+  readonly timers: Timers;
   readonly urlLauncher: UrlLauncher;
   /** The in-app web view component of the platform. */
   readonly webView: PlatformWebView;
@@ -51,11 +58,13 @@ export interface AppServiceFields {
  * fakes. Process-wide managers receive it in their `init`; views read it from the view tree.
  */
 export class AppServices implements AppServiceFields {
+  readonly ads!: AdsSdk;
   readonly appLifecycle!: AppLifecycleRegistry;
   readonly assetBundle!: AssetBundle;
   readonly audioEngines!: AudioEngineFactory;
   readonly backgroundWorker!: BackgroundWorker;
   readonly clock!: Clock;
+  readonly deviceInfo!: DeviceInfo;
   readonly errorReporting!: ErrorReporting;
   readonly fileCache!: FileCache;
   readonly firebase!: FirebaseCore;
@@ -68,6 +77,7 @@ export class AppServices implements AppServiceFields {
   readonly shareSheet!: ShareSheet;
   readonly storeLauncher!: StoreLauncher;
   readonly tempDirectory!: TempDirectory;
+  readonly timers!: Timers;
   readonly urlLauncher!: UrlLauncher;
   readonly webView!: PlatformWebView;
 

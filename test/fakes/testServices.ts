@@ -1,3 +1,4 @@
+import { TestAdsSdk } from '@/platform/ads/TestAdsSdk';
 import { type AppServiceFields, AppServices } from '@/platform/AppServices';
 import type { ErrorReporting } from '@/platform/errorReporting';
 import { IndexedFileCache } from '@/platform/fileCache/IndexedFileCache';
@@ -16,6 +17,7 @@ import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
 import { FakeWebViewHost } from '@test/fakes/FakeWebView';
 import { MemoryKeyValueBackend } from '@test/fakes/MemoryKeyValueBackend';
 import { VirtualClock } from '@test/fakes/VirtualClock';
+import { VirtualTimers } from '@test/fakes/VirtualTimers';
 
 /** Error reporting that keeps what it was given. */
 export class RecordingErrorReporting implements ErrorReporting {
@@ -48,12 +50,16 @@ export const emptyAssetBundle: AppServiceFields['assetBundle'] = {
 export function testServices(overrides: Partial<AppServiceFields> = {}): AppServices {
   const clock = overrides.clock ?? new FakeClock(Date.UTC(2026, 0, 1));
   const http = overrides.http ?? new FakeHttpClient();
+  // Timers on a clock of their own: a test that moves timers passes its clock and timers.
+  const timers = new VirtualTimers(new VirtualClock(Date.UTC(2026, 0, 1)));
   return new AppServices({
+    ads: new TestAdsSdk({ timers }),
     appLifecycle: new FakeLifecycleRegistry(),
     assetBundle: emptyAssetBundle,
     audioEngines: new FakeAudioEngineFactory(new VirtualClock()),
     backgroundWorker: new FakeBackgroundWorker(),
     clock,
+    deviceInfo: { androidSdkLevel: async () => 30 },
     errorReporting: new RecordingErrorReporting(),
     fileCache: new IndexedFileCache(http, memoryCacheIndex(), memoryCacheFiles(), clock),
     firebase: { initializeDefaultApp: async () => {} },
@@ -66,6 +72,7 @@ export function testServices(overrides: Partial<AppServiceFields> = {}): AppServ
     shareSheet: new FakeShareSheet(),
     storeLauncher: new FakeStoreLauncher(),
     tempDirectory: new FakeTempDirectory(),
+    timers,
     urlLauncher: new FakeUrlLauncher(),
     webView: new FakeWebViewHost().Component,
     ...overrides,

@@ -215,7 +215,10 @@ describe('restoring', () => {
 
     // A new process: a new store read from the same storage, a new holder and handler.
     const second = await playing(1, { keyValues });
-    await advance(second.clock, 400);
+    // The restore reads the store behind the start: play on until it has moved the position.
+    for (let waited = 0; waited < 5000 && second.engine.position < 12 * minute; waited += 50) {
+      await advance(second.clock, 50);
+    }
     const resumedAt = second.engine.position;
     expect(resumedAt).toBeLessThanOrEqual(12 * minute + 34_000);
     expect(resumedAt).toBeGreaterThan(12 * minute + 29_000);
