@@ -5,6 +5,7 @@ import { createBackgroundWorker } from '@/platform/backgroundWorker';
 import { systemClock } from '@/platform/clock';
 import { createSentryErrorReporting } from '@/platform/errorReporting';
 import { firebaseCore } from '@/platform/firebase';
+import { fetchHttpClient } from '@/platform/http';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { deviceLocales } from '@/platform/locales';
 import { appLifecycle, mediaService } from '@/platform/mediaService';
@@ -13,6 +14,7 @@ import { preferences } from '@/platform/preferences';
 import { shareSheet } from '@/platform/share';
 import { storeLauncher } from '@/platform/storeLauncher';
 import { tempDirectory } from '@/platform/tempDirectory';
+import { timerWorkers } from '@/platform/timerWorker';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { PlatformWebViewComponent } from '@/platform/webView';
 
@@ -28,6 +30,7 @@ export function createAppServices(): AppServices {
     clock: systemClock,
     errorReporting: createSentryErrorReporting(),
     firebase: firebaseCore,
+    httpClient: fetchHttpClient,
     layoutDirection,
     locales: deviceLocales,
     mediaService,
@@ -36,6 +39,7 @@ export function createAppServices(): AppServices {
     shareSheet,
     storeLauncher,
     tempDirectory,
+    timerWorkers,
     urlLauncher,
     webView: PlatformWebViewComponent,
   });

@@ -4,6 +4,7 @@ import type { BackgroundWorker } from '@/platform/backgroundWorker/types';
 import type { Clock } from '@/platform/clock/types';
 import type { ErrorReporting } from '@/platform/errorReporting/types';
 import type { FirebaseCore } from '@/platform/firebase/types';
+import type { HttpClient } from '@/platform/http/types';
 import type { LayoutDirectionControl } from '@/platform/layoutDirection/types';
 import type { LocaleSource } from '@/platform/locales/types';
 import type { AppLifecycleRegistry, MediaService } from '@/platform/mediaService/types';
@@ -12,6 +13,7 @@ import type { PreferenceSource } from '@/platform/preferences/types';
 import type { ShareSheet } from '@/platform/share/types';
 import type { StoreLauncher } from '@/platform/storeLauncher/types';
 import type { TempDirectory } from '@/platform/tempDirectory/types';
+import type { TimerWorkers } from '@/platform/timerWorker/types';
 import type { UrlLauncher } from '@/platform/urlLauncher/types';
 import type { PlatformWebView } from '@/platform/webView/types';
 
@@ -26,6 +28,8 @@ export interface AppServiceFields {
   readonly clock: Clock;
   readonly errorReporting: ErrorReporting;
   readonly firebase: FirebaseCore;
+  /** HTTP over the network (the analytics endpoint). */
+  readonly httpClient: HttpClient;
   readonly layoutDirection: LayoutDirectionControl;
   readonly locales: LocaleSource;
   /** The background media service with the system media controls. */
@@ -36,6 +40,8 @@ export interface AppServiceFields {
   readonly storeLauncher: StoreLauncher;
   /** The app's temporary directory (the cache directory on Android). */
   readonly tempDirectory: TempDirectory;
+  /** Background workers that only tick, for periodic work on the UI thread. */
+  readonly timerWorkers: TimerWorkers;
   readonly urlLauncher: UrlLauncher;
   /** The in-app web view component of the platform. */
   readonly webView: PlatformWebView;
@@ -53,6 +59,7 @@ export class AppServices implements AppServiceFields {
   readonly clock!: Clock;
   readonly errorReporting!: ErrorReporting;
   readonly firebase!: FirebaseCore;
+  readonly httpClient!: HttpClient;
   readonly layoutDirection!: LayoutDirectionControl;
   readonly locales!: LocaleSource;
   readonly mediaService!: MediaService;
@@ -61,6 +68,7 @@ export class AppServices implements AppServiceFields {
   readonly shareSheet!: ShareSheet;
   readonly storeLauncher!: StoreLauncher;
   readonly tempDirectory!: TempDirectory;
+  readonly timerWorkers!: TimerWorkers;
   readonly urlLauncher!: UrlLauncher;
   readonly webView!: PlatformWebView;
 

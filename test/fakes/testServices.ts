@@ -1,6 +1,8 @@
 import { type AppServiceFields, AppServices } from '@/platform/AppServices';
 import type { ErrorReporting } from '@/platform/errorReporting';
+import { handlerHttpClient } from '@/platform/http';
 import { PreferenceLoader } from '@/platform/preferences';
+import { timerWorkers } from '@/platform/timerWorker';
 
 import { FakeAudioEngineFactory } from '@test/fakes/FakeAudioEngine';
 import { FakeBackgroundWorker } from '@test/fakes/FakeBackgroundWorker';
@@ -51,6 +53,10 @@ export function testServices(overrides: Partial<AppServiceFields> = {}): AppServ
     clock: new FakeClock(Date.UTC(2026, 0, 1)),
     errorReporting: new RecordingErrorReporting(),
     firebase: { initializeDefaultApp: async () => {} },
+    // No server is reachable from a test unless the test brings one.
+    httpClient: handlerHttpClient(() => {
+      throw new TypeError('Network request failed');
+    }),
     layoutDirection: { apply: () => {} },
     locales: { preferredLocales: () => [{ languageCode: 'ar', countryCode: 'EG' }] },
     mediaService: new FakeMediaService(),
@@ -59,6 +65,8 @@ export function testServices(overrides: Partial<AppServiceFields> = {}): AppServ
     shareSheet: new FakeShareSheet(),
     storeLauncher: new FakeStoreLauncher(),
     tempDirectory: new FakeTempDirectory(),
+    // The in-process worker on JS timers: the real one of this platform.
+    timerWorkers,
     urlLauncher: new FakeUrlLauncher(),
     webView: new FakeWebViewHost().Component,
     ...overrides,

@@ -1,7 +1,11 @@
 import { createAppLifecycleRegistry } from '@/platform/mediaService/appLifecycle';
 import type { MediaService } from '@/platform/mediaService/types';
 
-export type { AppLifecycleRegistry, MediaService } from '@/platform/mediaService/types';
+export type {
+  AppLifecycleObserver,
+  AppLifecycleRegistry,
+  MediaService,
+} from '@/platform/mediaService/types';
 
 /**
  * This build has no native background media service yet: starting one fails, and the player

@@ -1,1 +1,6 @@
 export { FirebaseAnalyticsHandler } from '@/services/analytics/FirebaseAnalyticsHandler';
+export {
+  closePingService,
+  type PingInterstitialTarget,
+  PingService,
+} from '@/services/analytics/PingService';
