@@ -70,6 +70,7 @@ const vendorPatterns = [
       'react-native-track-player/*',
       '@noble/*',
       'uuid',
+      'react-native-google-mobile-ads',
     ],
     message: 'Vendor SDKs are reached only through src/platform.',
   },

@@ -1,8 +1,10 @@
+import { createAdsSdk } from '@/platform/ads';
 import { AppServices } from '@/platform/AppServices';
 import { assetBundle } from '@/platform/assetBundle';
 import { audioEngines } from '@/platform/audioEngine';
 import { createBackgroundWorker } from '@/platform/backgroundWorker';
 import { systemClock } from '@/platform/clock';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { createSentryErrorReporting } from '@/platform/errorReporting';
 import { firebaseCore } from '@/platform/firebase';
 import { fetchHttpClient } from '@/platform/http';
@@ -14,6 +16,7 @@ import { preferences } from '@/platform/preferences';
 import { shareSheet } from '@/platform/share';
 import { storeLauncher } from '@/platform/storeLauncher';
 import { tempDirectory } from '@/platform/tempDirectory';
+import { systemTimers } from '@/platform/timers';
 import { timerWorkers } from '@/platform/timerWorker';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { PlatformWebViewComponent } from '@/platform/webView';
@@ -23,11 +26,13 @@ import { backgroundTaskHost } from '@/app/backgroundTasks/backgroundTaskHost';
 /** The services object of the running app, over the platform's own adapters. */
 export function createAppServices(): AppServices {
   return new AppServices({
+    ads: createAdsSdk(systemTimers, preferences),
     appLifecycle,
     assetBundle,
     audioEngines,
     backgroundWorker: createBackgroundWorker(backgroundTaskHost),
     clock: systemClock,
+    deviceInfo,
     errorReporting: createSentryErrorReporting(),
     firebase: firebaseCore,
     httpClient: fetchHttpClient,
@@ -40,6 +45,7 @@ export function createAppServices(): AppServices {
     storeLauncher,
     tempDirectory,
     timerWorkers,
+    timers: systemTimers,
     urlLauncher,
     webView: PlatformWebViewComponent,
   });

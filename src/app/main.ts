@@ -10,6 +10,7 @@ import { initializeAds } from '@/services/ads';
 
 /** The composition root: the real platform services, then start-up. */
 export function main(): Promise<void> {
+  const services = createAppServices();
   return startApp({
     registerRootView: () => {
       registerRootView(AppHost);
@@ -17,8 +18,8 @@ export function main(): Promise<void> {
       loadBundledFonts().catch((error: unknown) => developerLog(`Fonts: ${String(error)}`));
     },
     buildAppConfig,
-    services: createAppServices(),
-    initializeAds,
+    services,
+    initializeAds: (config) => initializeAds(config, services),
     runApp,
   });
 }

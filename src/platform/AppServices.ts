@@ -1,7 +1,9 @@
+import type { AdsSdk } from '@/platform/ads/types';
 import type { AssetBundle } from '@/platform/assetBundle/types';
 import type { AudioEngineFactory } from '@/platform/audioEngine/types';
 import type { BackgroundWorker } from '@/platform/backgroundWorker/types';
 import type { Clock } from '@/platform/clock/types';
+import type { DeviceInfo } from '@/platform/deviceInfo/types';
 import type { ErrorReporting } from '@/platform/errorReporting/types';
 import type { FirebaseCore } from '@/platform/firebase/types';
 import type { HttpClient } from '@/platform/http/types';
@@ -13,12 +15,15 @@ import type { PreferenceSource } from '@/platform/preferences/types';
 import type { ShareSheet } from '@/platform/share/types';
 import type { StoreLauncher } from '@/platform/storeLauncher/types';
 import type { TempDirectory } from '@/platform/tempDirectory/types';
+import type { Timers } from '@/platform/timers/types';
 import type { TimerWorkers } from '@/platform/timerWorker/types';
 import type { UrlLauncher } from '@/platform/urlLauncher/types';
 import type { PlatformWebView } from '@/platform/webView/types';
 
 /** Every platform service the app reaches, by name. */
 export interface AppServiceFields {
+  /** The mobile ads SDK with its consent service. */
+  readonly ads: AdsSdk;
   readonly appLifecycle: AppLifecycleRegistry;
   readonly assetBundle: AssetBundle;
   /** Each media handler makes an audio engine of its own. */
@@ -26,6 +31,7 @@ export interface AppServiceFields {
   /** One-shot background worker: runs one named task on a copy of its input. */
   readonly backgroundWorker: BackgroundWorker;
   readonly clock: Clock;
+  readonly deviceInfo: DeviceInfo;
   readonly errorReporting: ErrorReporting;
   readonly firebase: FirebaseCore;
   /** HTTP over the network (the analytics endpoint). */
@@ -42,6 +48,7 @@ export interface AppServiceFields {
   readonly tempDirectory: TempDirectory;
   /** Background workers that only tick, for periodic work on the UI thread. */
   readonly timerWorkers: TimerWorkers;
+  readonly timers: Timers;
   readonly urlLauncher: UrlLauncher;
   /** The in-app web view component of the platform. */
   readonly webView: PlatformWebView;
@@ -52,11 +59,13 @@ export interface AppServiceFields {
  * fakes. Process-wide managers receive it in their `init`; views read it from the view tree.
  */
 export class AppServices implements AppServiceFields {
+  readonly ads!: AdsSdk;
   readonly appLifecycle!: AppLifecycleRegistry;
   readonly assetBundle!: AssetBundle;
   readonly audioEngines!: AudioEngineFactory;
   readonly backgroundWorker!: BackgroundWorker;
   readonly clock!: Clock;
+  readonly deviceInfo!: DeviceInfo;
   readonly errorReporting!: ErrorReporting;
   readonly firebase!: FirebaseCore;
   readonly httpClient!: HttpClient;
@@ -69,6 +78,7 @@ export class AppServices implements AppServiceFields {
   readonly storeLauncher!: StoreLauncher;
   readonly tempDirectory!: TempDirectory;
   readonly timerWorkers!: TimerWorkers;
+  readonly timers!: Timers;
   readonly urlLauncher!: UrlLauncher;
   readonly webView!: PlatformWebView;
 

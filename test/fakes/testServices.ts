@@ -1,3 +1,4 @@
+import { TestAdsSdk } from '@/platform/ads/TestAdsSdk';
 import { type AppServiceFields, AppServices } from '@/platform/AppServices';
 import type { ErrorReporting } from '@/platform/errorReporting';
 import { handlerHttpClient } from '@/platform/http';
@@ -6,7 +7,6 @@ import { timerWorkers } from '@/platform/timerWorker';
 
 import { FakeAudioEngineFactory } from '@test/fakes/FakeAudioEngine';
 import { FakeBackgroundWorker } from '@test/fakes/FakeBackgroundWorker';
-import { FakeClock } from '@test/fakes/FakeClock';
 import { FakeLifecycleRegistry, FakeMediaService } from '@test/fakes/FakeMediaService';
 import { FakeShareSheet } from '@test/fakes/FakeShareSheet';
 import { FakeStoreLauncher } from '@test/fakes/FakeStoreLauncher';
@@ -15,6 +15,7 @@ import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
 import { FakeWebViewHost } from '@test/fakes/FakeWebView';
 import { MemoryKeyValueBackend } from '@test/fakes/MemoryKeyValueBackend';
 import { VirtualClock } from '@test/fakes/VirtualClock';
+import { VirtualTimers } from '@test/fakes/VirtualTimers';
 
 /** Error reporting that keeps what it was given. */
 export class RecordingErrorReporting implements ErrorReporting {
@@ -45,12 +46,16 @@ export const emptyAssetBundle: AppServiceFields['assetBundle'] = {
  * as the device locale; a test passes the fakes it looks at.
  */
 export function testServices(overrides: Partial<AppServiceFields> = {}): AppServices {
+  const clock = new VirtualClock(Date.UTC(2026, 0, 1));
+  const timers = new VirtualTimers(clock);
   return new AppServices({
+    ads: new TestAdsSdk({ timers }),
     appLifecycle: new FakeLifecycleRegistry(),
     assetBundle: emptyAssetBundle,
     audioEngines: new FakeAudioEngineFactory(new VirtualClock()),
     backgroundWorker: new FakeBackgroundWorker(),
-    clock: new FakeClock(Date.UTC(2026, 0, 1)),
+    clock,
+    deviceInfo: { androidSdkLevel: async () => 30 },
     errorReporting: new RecordingErrorReporting(),
     firebase: { initializeDefaultApp: async () => {} },
     // No server is reachable from a test unless the test brings one.
@@ -67,6 +72,7 @@ export function testServices(overrides: Partial<AppServiceFields> = {}): AppServ
     tempDirectory: new FakeTempDirectory(),
     // The in-process worker on JS timers: the real one of this platform.
     timerWorkers,
+    timers,
     urlLauncher: new FakeUrlLauncher(),
     webView: new FakeWebViewHost().Component,
     ...overrides,

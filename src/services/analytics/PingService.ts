@@ -57,7 +57,8 @@ export class PingService implements AppLifecycleObserver {
   readonly splashDelayStream = new ClosableStream<number>();
   isFirstPing = true;
   wasInBackground = false;
-  private nextPingTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Cancels the pending ping timer. */
+  private nextPingTimer: (() => void) | undefined;
   /** The last ping answer's "isEnabled". */
   serverEnabled = true;
   /** Per-network permission by network name; absent means allowed. */
@@ -66,7 +67,7 @@ export class PingService implements AppLifecycleObserver {
   constructor(
     readonly interstitialManager: PingInterstitialTarget,
     readonly config: AnalyticsConfig,
-    private readonly services: AppServices,
+    readonly services: AppServices,
   ) {
     this.httpClient = services.httpClient;
     PingService.current = this;
@@ -181,14 +182,14 @@ export class PingService implements AppLifecycleObserver {
 
   private armTimer(): void {
     this.cancelTimer();
-    this.nextPingTimer = setTimeout(() => {
+    this.nextPingTimer = this.services.timers.after(pingIntervalMs, () => {
       this.nextPingTimer = undefined;
       void this.ping(); // the chain goes on from inside the ping
-    }, pingIntervalMs);
+    });
   }
 
   private cancelTimer(): void {
-    if (this.nextPingTimer !== undefined) clearTimeout(this.nextPingTimer);
+    this.nextPingTimer?.();
     this.nextPingTimer = undefined;
   }
 

@@ -1,0 +1,192 @@
+import { requireOptionalNativeModule } from 'expo';
+import { Alert } from 'react-native';
+import mobileAds, {
+  AdEventType,
+  AdsConsent,
+  AdsConsentStatus,
+  InterstitialAd as SdkInterstitialAd,
+  NativeAd as SdkNativeAd,
+} from 'react-native-google-mobile-ads';
+
+import { AdMobBannerAdView } from '@/platform/ads/AdMobBannerAdView';
+import { nativeAdLayouts } from '@/platform/ads/nativeAdLayouts';
+import { StoredConsentDialog } from '@/platform/ads/StoredConsentDialog';
+import type {
+  AdapterStatus,
+  AdsSdk,
+  ConsentService,
+  ConsentStatus,
+  FullScreenContentCallbacks,
+  InterstitialAd,
+  NativeAd,
+  UmpOutdateChannel,
+} from '@/platform/ads/types';
+import type { PreferenceSource } from '@/platform/preferences/types';
+import type { Timers } from '@/platform/timers/types';
+
+export type * from '@/platform/ads/types';
+
+const statusNames: Record<string, ConsentStatus> = {
+  [AdsConsentStatus.OBTAINED]: 'obtained',
+  [AdsConsentStatus.NOT_REQUIRED]: 'notRequired',
+  [AdsConsentStatus.REQUIRED]: 'required',
+};
+
+/** Personalised ads only with consent obtained or not required, as the consent service says. */
+async function requestOptions(): Promise<{ requestNonPersonalizedAdsOnly: boolean }> {
+  try {
+    const info = await AdsConsent.getConsentInfo();
+    const personalised =
+      info.status === AdsConsentStatus.OBTAINED || info.status === AdsConsentStatus.NOT_REQUIRED;
+    return { requestNonPersonalizedAdsOnly: !personalised };
+  } catch {
+    return { requestNonPersonalizedAdsOnly: true };
+  }
+}
+
+const consent: ConsentService = {
+  requestInfoUpdate(onUpdated, onFailed) {
+    AdsConsent.requestInfoUpdate().then(() => onUpdated(), onFailed);
+  },
+  isConsentFormAvailable: async () => (await AdsConsent.getConsentInfo()).isConsentFormAvailable,
+  // The library loads the form as part of showing it, so the loaded form is a handle whose
+  // show does both.
+  loadConsentForm(onLoaded) {
+    onLoaded({
+      show(onDismissed) {
+        AdsConsent.showForm().then(() => onDismissed(undefined), onDismissed);
+      },
+    });
+  },
+  getConsentStatus: async () =>
+    statusNames[(await AdsConsent.getConsentInfo()).status] ?? 'unknown',
+};
+
+interface UmpOutdateModule {
+  deleteTCString(): Promise<boolean>;
+}
+
+/** The channel is our local Expo module "ump_outdate"; without its native side the call fails. */
+const umpOutdate: UmpOutdateChannel = {
+  async invoke(method) {
+    const module = requireOptionalNativeModule<UmpOutdateModule>('ump_outdate');
+    if (!module) throw new Error(`MissingPluginException: ${method} on channel ump_outdate`);
+    return module.deleteTCString();
+  },
+};
+
+function askWithAlert(): Promise<boolean> {
+  return new Promise((resolve) =>
+    Alert.alert(
+      'Ads',
+      'This app shows ads. May they be personalised?',
+      [
+        { text: 'Decline', style: 'cancel', onPress: () => resolve(false) },
+        { text: 'Accept', onPress: () => resolve(true) },
+      ],
+      { cancelable: false },
+    ),
+  );
+}
+
+function wrapInterstitial(ad: SdkInterstitialAd): InterstitialAd {
+  let callbacks: FullScreenContentCallbacks | undefined;
+  let shown = false;
+  const subscriptions = [
+    ad.addAdEventListener(AdEventType.OPENED, () => callbacks?.onImpression()),
+    ad.addAdEventListener(AdEventType.CLOSED, () => callbacks?.onDismissed()),
+    ad.addAdEventListener(AdEventType.ERROR, (error) => {
+      if (shown) callbacks?.onFailedToShow(error);
+    }),
+  ];
+  return {
+    responseId: undefined,
+    describe: () => `InterstitialAd(${ad.adUnitId})`,
+    setFullScreenContentCallbacks: (given) => {
+      callbacks = given;
+    },
+    show: () => {
+      shown = true;
+      ad.show().catch((error: unknown) => callbacks?.onFailedToShow(error));
+    },
+    dispose: () => subscriptions.forEach((s) => s()),
+  };
+}
+
+/** AdMob through react-native-google-mobile-ads, with its consent service. */
+export function createAdsSdk(_timers: Timers, preferences: PreferenceSource): AdsSdk {
+  return {
+    async initialize() {
+      const statuses = await mobileAds().initialize();
+      return new Map<string, AdapterStatus>(
+        statuses.map((s) => [s.name, { description: s.description }]),
+      );
+    },
+    consent,
+    fallbackConsentDialog: new StoredConsentDialog(preferences, askWithAlert),
+    umpOutdate,
+    loadInterstitial(adUnitId, _request, callbacks) {
+      void requestOptions().then((options) => {
+        const ad = SdkInterstitialAd.createForAdRequest(adUnitId, options);
+        const unsubscribe = [
+          ad.addAdEventListener(AdEventType.LOADED, () => {
+            unsubscribe.forEach((s) => s());
+            callbacks.onLoaded(wrapInterstitial(ad));
+          }),
+          ad.addAdEventListener(AdEventType.ERROR, (error) => {
+            unsubscribe.forEach((s) => s());
+            callbacks.onFailed(error);
+          }),
+        ];
+        ad.load();
+      });
+    },
+    createBanner(adUnitId, size, _request, listener) {
+      let disposed = false;
+      const banner = {
+        responseId: undefined as string | undefined,
+        describe: () => `BannerAd(${adUnitId})`,
+        // The banner view loads itself once mounted.
+        load: () => {},
+        dispose: () => {
+          disposed = true;
+        },
+        View: () => (
+          <AdMobBannerAdView
+            unitId={adUnitId}
+            size={size}
+            onLoaded={() => !disposed && listener.onLoaded()}
+            onFailed={(error) => !disposed && listener.onFailed(error)}
+            onImpression={() => !disposed && listener.onImpression()}
+          />
+        ),
+      };
+      return banner;
+    },
+    createNativeAd(adUnitId, factoryId, _request, options, listener) {
+      let loaded: SdkNativeAd | undefined;
+      let disposed = false;
+      const Layout = nativeAdLayouts[factoryId];
+      const ad: NativeAd = {
+        load: () => {
+          void requestOptions()
+            .then((request) => SdkNativeAd.createForAdRequest(adUnitId, request))
+            .then(
+              (native) => {
+                if (disposed) return native.destroy();
+                loaded = native;
+                listener.onLoaded(ad);
+              },
+              (error: unknown) => listener.onFailed(ad, error),
+            );
+        },
+        dispose: () => {
+          disposed = true;
+          loaded?.destroy();
+        },
+        View: () => (loaded && Layout ? <Layout nativeAd={loaded} options={options} /> : null),
+      };
+      return ad;
+    },
+  };
+}
