@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/Cubit';
-import { FieldlessValue } from '@/core/FieldlessValue';
 import type { Equatable } from '@/core/equality';
+import { FieldlessValue } from '@/core/FieldlessValue';
 
 import { FocusHandle } from '@/screens/search/FocusHandle';
 
