@@ -15,7 +15,7 @@ export type {
  * Android: this stack has no worker runtime that can run a plain JS entry point
  * (react-native-worklets runs only worklet functions), so the entry point runs on the JS
  * thread's own timers behind the same interface. The ticks are small: only messages cross,
- * each delivered as a task of its own, as a port would.
+ * each delivered after the sender's own work, as a port would.
  */
 export const timerWorkers: TimerWorkers = {
   openReceivePort: () => new InProcessReceivePort(),
@@ -37,9 +37,9 @@ class InProcessReceivePort implements ReceivePort {
 
   readonly sendPort = {
     postMessage: (message: unknown) => {
-      setTimeout(() => {
+      queueMicrotask(() => {
         for (const listener of [...this.listeners]) listener(message);
-      }, 0);
+      });
     },
   };
 
