@@ -10,7 +10,7 @@ import { extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { copyAssetFolders } from '../tools/lib/webAssets.mjs';
-import { fileFor, host } from '../tools/sampleServer.mjs';
+import { analyticsEndpointUrl, fileFor, host } from '../tools/sampleServer.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const testBuildDir = join(tmpdir(), 'fendaluxe-test-switches-web');
@@ -37,6 +37,7 @@ export function ensureTestBuild() {
         CI: '1',
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_TEST_SWITCHES: '1',
+        EXPO_PUBLIC_ANALYTICS_ENDPOINT_URL: analyticsEndpointUrl,
         TMPDIR: testBuildTmp,
       },
     },

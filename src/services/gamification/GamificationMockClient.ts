@@ -25,7 +25,7 @@ export const gamificationBannerSample = {
   textSize: 14,
   url: `${publisherOrigin}/gamification/offer.html`,
   isEnabled: true,
-  activityPaths: [] as string[],
+  activityPaths: [...gamificationSettings.bannerActivityPaths],
 };
 
 export const gamificationIconSample = {

@@ -16,7 +16,9 @@ import { gamificationFont } from '@/services/gamification/gamificationFont';
 import { GamificationWebDialog } from '@/services/gamification/GamificationWebDialog';
 import { SpeechBubbleBorder } from '@/services/gamification/SpeechBubbleBorder';
 
-const closeIcon = new IconGlyph(0xe16a, 'MaterialIcons');
+// The offer's close icon (0xE16A among the configuration's icon code points) is "close",
+// 0xE5CD in the bundled Material font.
+const closeIcon = new IconGlyph(0xe5cd, 'MaterialIcons');
 
 type OpenLink = (url: string) => void;
 

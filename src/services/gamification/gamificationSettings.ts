@@ -2,6 +2,7 @@
 export const gamificationSettings = {
   refreshIntervalMs: 300000,
   configPath: '/gamification_banner',
-  /** Pages on which the icon sample is shown. */
+  /** Pages on which the banner sample and the icon sample are shown. */
+  bannerActivityPaths: [] as readonly string[],
   iconActivityPaths: ['/audioPlayer'] as readonly string[],
 };
