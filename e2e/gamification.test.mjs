@@ -86,6 +86,7 @@ test('the icon sample shows with its bubble on the page it names and opens a dia
 
   await page.goBack();
   await page.getByLabel('Dashboard page').waitFor();
+  assert.equal(new URL(page.url()).pathname, dashboardId);
   // Ticks keep coming (a few periods pass here); the dashboard has no overlay to show them on.
   await page.evaluate(() => new Promise((done) => setTimeout(done, 1000)));
   assert.equal(await page.getByTestId('gamification-icon').count(), 0);
