@@ -3,7 +3,15 @@
 // more app-bar actions. It lives in the temporary directory, apart from the shipped export in
 // dist/.
 import { spawnSync } from 'node:child_process';
-import { createReadStream, mkdirSync, rmSync, statSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
@@ -13,7 +21,14 @@ import { copyAssetFolders } from '../tools/lib/webAssets.mjs';
 import { analyticsEndpointUrl, fileFor, host } from '../tools/sampleServer.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-export const testBuildDir = join(tmpdir(), 'fendaluxe-test-switches-web');
+// The test runner runs each test file in a process of its own, side by side, and several files
+// use this export: the files of one run (children of one runner, so one parent id) share one
+// build, which the first of them makes while the others wait for it. A script run on its own
+// (the bench) builds its own.
+const runId = process.env.NODE_TEST_CONTEXT ? process.ppid : process.pid;
+export const testBuildDir = join(tmpdir(), `fendaluxe-test-switches-web-${runId}`);
+const buildLock = `${testBuildDir}.lock`;
+const buildDone = join(buildLock, 'done');
 // The bundler caches transformed files under the temporary directory with the EXPO_PUBLIC_*
 // values compiled in, and those values are not part of its cache key: this build gets a cache
 // of its own, so neither export picks up a file built with the other's values.
@@ -21,9 +36,49 @@ const testBuildTmp = join(tmpdir(), 'fendaluxe-test-switches-tmp');
 
 let built = false;
 
-/** Builds the test export once per process. */
+function waitForBuildBy(otherProcess) {
+  const pause = new Int32Array(new SharedArrayBuffer(4));
+  const end = Date.now() + 10 * 60 * 1000;
+  while (!existsSync(buildDone)) {
+    if (existsSync(join(buildLock, 'failed'))) throw new Error('the test web export failed');
+    if (Date.now() > end) throw new Error(`the test web export of ${otherProcess} never finished`);
+    Atomics.wait(pause, 0, 0, 200);
+  }
+}
+
+/** Builds the test export once per test run. */
 export function ensureTestBuild() {
   if (built) return testBuildDir;
+  try {
+    mkdirSync(buildLock);
+  } catch {
+    waitForBuildBy(runId);
+    built = true;
+    return testBuildDir;
+  }
+  removeBuildsOfEndedRuns();
+  try {
+    buildTestExport();
+  } catch (error) {
+    writeFileSync(join(buildLock, 'failed'), String(error));
+    throw error;
+  }
+  writeFileSync(buildDone, '');
+  built = true;
+  return testBuildDir;
+}
+
+function removeBuildsOfEndedRuns() {
+  const prefix = 'fendaluxe-test-switches-web-';
+  for (const name of readdirSync(tmpdir())) {
+    const id = Number.parseInt(name.slice(prefix.length), 10);
+    if (!name.startsWith(prefix) || !Number.isInteger(id) || id === runId) continue;
+    if (existsSync(`/proc/${id}`)) continue;
+    rmSync(join(tmpdir(), name), { recursive: true, force: true });
+  }
+}
+
+function buildTestExport() {
   rmSync(testBuildDir, { recursive: true, force: true });
   mkdirSync(testBuildTmp, { recursive: true });
   const result = spawnSync(
@@ -44,8 +99,6 @@ export function ensureTestBuild() {
   );
   if (result.status !== 0) throw new Error(`the test web export failed (${result.status})`);
   copyAssetFolders(root, testBuildDir);
-  built = true;
-  return testBuildDir;
 }
 
 const types = {
