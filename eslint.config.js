@@ -68,6 +68,8 @@ const vendorPatterns = [
       'music-metadata/*',
       'react-native-track-player',
       'react-native-track-player/*',
+      '@noble/*',
+      'uuid',
       'react-native-google-mobile-ads',
     ],
     message: 'Vendor SDKs are reached only through src/platform.',

@@ -13,6 +13,9 @@ import { NavigatorProvider } from '@/ui/navigation/NavigatorContext';
 import { ThemeProvider } from '@/ui/ThemeContext';
 
 import { appFrameSlots } from '@/app/frame/appFrameSlots';
+import { InterstitialAdManager } from '@/services/ads/InterstitialAdManager';
+import { PingService } from '@/services/analytics';
+import { createGamificationCubit, GamificationCubit } from '@/services/gamification';
 
 import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
 import { testServices } from '@test/fakes/testServices';
@@ -41,6 +44,7 @@ export function renderPage(
   } = {},
 ) {
   const Checks = strict ? StrictMode : Fragment;
+  const gamification = testGamificationCubit(config, services);
   const wrap = (page: ReactElement) => (
     <Checks>
       <SafeAreaProvider initialMetrics={testMetrics}>
@@ -49,7 +53,11 @@ export function renderPage(
             <Provide value={appFrameSlots} as={FrameSlots}>
               <LayoutDirectionProvider value={direction}>
                 <ThemeProvider value={config.theme}>
-                  <NavigatorProvider value={navigator}>{page}</NavigatorProvider>
+                  <NavigatorProvider value={navigator}>
+                    <Provide value={gamification} as={GamificationCubit}>
+                      {page}
+                    </Provide>
+                  </NavigatorProvider>
                 </ThemeProvider>
               </LayoutDirectionProvider>
             </Provide>
@@ -61,5 +69,15 @@ export function renderPage(
   const result = render(wrap(element));
   /** Builds the page again with a new element, inside the same providers. */
   const rebuild = (page: ReactElement) => result.rerender(wrap(page));
-  return { ...result, rebuild, navigator, config, services };
+  return { ...result, rebuild, navigator, config, services, gamification };
+}
+
+/**
+ * The root view's gamification holder, over a ping service that sends nothing; its ticks are
+ * not started, so a test drives its refreshes itself.
+ */
+export function testGamificationCubit(config: AppConfig, services: AppServices): GamificationCubit {
+  const analytics = { ...config.analyticsConfig, isEnabled: false };
+  new PingService(InterstitialAdManager.create(services), analytics, services);
+  return createGamificationCubit(config, services);
 }

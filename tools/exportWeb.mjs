@@ -1,5 +1,5 @@
-// Builds the web export into dist/ with the publisher origin pointed at the local sample
-// server, then copies the app's asset folders beside it with the list of their files. The
+// Builds the web export into dist/ with the publisher origin and the analytics endpoint pointed
+// at the local sample servers, then copies the app's asset folders beside it with the list of their files. The
 // bundler's cache does not key on EXPO_PUBLIC_* values, so every export starts from a clear
 // cache.
 import { spawnSync } from 'node:child_process';
@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { copyAssetFolders } from './lib/webAssets.mjs';
-import { defaultPorts, host } from './sampleServer.mjs';
+import { analyticsEndpointUrl, defaultPorts, host } from './sampleServer.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const dist = join(root, 'dist');
@@ -27,6 +27,8 @@ const result = spawnSync(
       CI: '1',
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_PUBLISHER_ORIGIN: publisherOrigin,
+      EXPO_PUBLIC_ANALYTICS_ENDPOINT_URL:
+        process.env.EXPO_PUBLIC_ANALYTICS_ENDPOINT_URL ?? analyticsEndpointUrl,
     },
   },
 );

@@ -1,7 +1,12 @@
 // Local servers for the offline web preview and the browser tests, on loopback only:
-// the web export of the app, and a stand-in for the publisher's web server.
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+// the web export of the app, a stand-in for the publisher's web server, and one for the
+// analytics endpoint (https, with a certificate made for loopback at start).
+import { execFileSync } from 'node:child_process';
+import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createServer as createHttpsServer } from 'node:https';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,7 +16,7 @@ const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const distDir = join(root, 'dist');
 export const publisherDir = join(root, 'tools', 'sample-publisher');
 export const host = '127.0.0.1';
-export const defaultPorts = { app: 8081, publisher: 8082 };
+export const defaultPorts = { app: 8081, publisher: 8082, analytics: 8083 };
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -141,13 +146,104 @@ function podcastAnswer(path, origin) {
   return undefined;
 }
 
+/** The address the web export's analytics settings point at (see tools/exportWeb.mjs). */
+export const analyticsEndpointUrl = `https://${host}:${defaultPorts.analytics}`;
+
+/** The build-time analytics settings of the web exports; the app's defaults unless given. */
+export const analyticsSettings = {
+  accessToken:
+    process.env.EXPO_PUBLIC_ANALYTICS_ACCESS_TOKEN || '5f1c9a2e-7b3d-4e8a-9c6f-2d4b8e1a7c30',
+  signingKey: process.env.EXPO_PUBLIC_ANALYTICS_SIGNING_KEY || '48213957',
+};
+
+/** A self-signed certificate for 127.0.0.1, made with openssl in a folder that is then removed. */
+function loopbackCertificate() {
+  const dir = mkdtempSync(join(tmpdir(), 'analytics-cert-'));
+  try {
+    const key = join(dir, 'key.pem');
+    const cert = join(dir, 'cert.pem');
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-keyout',
+        key,
+        '-out',
+        cert,
+        '-days',
+        '2',
+        '-subj',
+        `/CN=${host}`,
+        '-addext',
+        `subjectAltName=IP:${host}`,
+      ],
+      { stdio: 'ignore' },
+    );
+    return { key: readFileSync(key), cert: readFileSync(cert) };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** The event signature as the app computes it: HMAC-SHA1, URL-safe Base64 without "=", lower case. */
+export function eventSignature(key, text) {
+  const b64 = createHmac('sha1', key).update(text, 'utf8').digest('base64');
+  return encodeURIComponent(
+    b64.replace(/\+/g, '-').replace(/\//g, '_').replace(/=/g, ''),
+  ).toLowerCase();
+}
+
+/**
+ * The analytics endpoint: "/v3/ping/" answers a JSON ping answer; "/v3/event/" answers 204 when
+ * the signature of its query verifies under the signing key and 403 when it does not. Every
+ * request is kept in `requests` (without its token) for the tests.
+ */
+export function analyticsServer({ answer = { isEnabled: true, interstitialDelay: 120000 } } = {}) {
+  const requests = [];
+  const server = createHttpsServer(loopbackCertificate(), (req, res) => {
+    const url = new URL(req.url ?? '/', `https://${host}`);
+    const q = url.searchParams;
+    const cors = { 'access-control-allow-origin': '*', 'cache-control': 'no-store' };
+    const tokenOk = q.get('a') === analyticsSettings.accessToken;
+    const entry = { path: url.pathname, tokenOk, query: [...q.keys()], values: {} };
+    for (const [k, v] of q) if (k !== 'a') entry.values[k] = v;
+    if (url.pathname === '/v3/ping/') {
+      requests.push(entry);
+      res.writeHead(tokenOk ? 200 : 403, { ...cors, 'content-type': 'application/json' });
+      return res.end(JSON.stringify(tokenOk ? answer : { error: 'unknown app' }));
+    }
+    if (url.pathname === '/v3/event/') {
+      const text = [q.get('a'), q.get('t'), q.get('n'), q.get('e')].join(':');
+      const wanted = Buffer.from(eventSignature(analyticsSettings.signingKey, text));
+      const given = Buffer.from(q.get('_s') ?? '');
+      entry.signatureOk =
+        tokenOk && given.length === wanted.length && timingSafeEqual(given, wanted);
+      requests.push(entry);
+      res.writeHead(entry.signatureOk ? 204 : 403, cors);
+      return res.end();
+    }
+    res.writeHead(404, { ...cors, 'content-type': 'text/plain' });
+    res.end('Not found');
+  });
+  server.requests = requests;
+  return server;
+}
+
 export async function startServers(ports = defaultPorts) {
   const app = await listen(appServer(), ports.app);
   const publisher = await listen(publisherServer(), ports.publisher);
+  const analytics = await listen(analyticsServer(), ports.analytics ?? 0);
   const address = (s) => `http://${host}:${s.address().port}`;
   return {
     appUrl: address(app),
     publisherUrl: address(publisher),
-    close: () => Promise.all([app, publisher].map((s) => new Promise((ok) => s.close(ok)))),
+    analyticsUrl: `https://${host}:${analytics.address().port}`,
+    analyticsRequests: analytics.requests,
+    close: () =>
+      Promise.all([app, publisher, analytics].map((s) => new Promise((ok) => s.close(ok)))),
   };
 }

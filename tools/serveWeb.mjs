@@ -11,7 +11,11 @@ if (built.status !== 0) process.exit(built.status ?? 1);
 const servers = await startServers({
   app: Number(process.env.PORT ?? defaultPorts.app),
   publisher: defaultPorts.publisher,
+  analytics: defaultPorts.analytics,
 });
 console.log(`\nThe app is served at ${servers.appUrl}/`);
 console.log(`The publisher stand-in is served at ${servers.publisherUrl}/`);
+console.log(
+  `The analytics stand-in is served at ${servers.analyticsUrl}/ (a certificate made for loopback: open it once and accept it)`,
+);
 console.log('Press Ctrl+C to stop.');

@@ -6,6 +6,8 @@ import { buildAppConfig, ids } from '@/config/generated/appConfig';
 import { NavigationManager } from '@/ui/navigation/NavigationManager';
 
 import { initialRouteName, RootApp } from '@/app/RootApp';
+import { InterstitialAdManager } from '@/services/ads/InterstitialAdManager';
+import { PingService } from '@/services/analytics';
 import { GamificationCubit } from '@/services/gamification/GamificationCubit';
 
 import { recordingHandler } from '@test/fakes/recordingHandler';
@@ -23,8 +25,15 @@ function services(languageCode: string, directions: boolean[], orientations: str
   });
 }
 
+const disabledAnalytics = { ...buildAppConfig().analyticsConfig, isEnabled: false };
+
 describe('RootApp', () => {
-  beforeEach(() => NavigationManager.resetForTests());
+  beforeEach(() => {
+    NavigationManager.resetForTests();
+    // The ads start-up makes the ping service before the root view runs.
+    const early = testServices();
+    new PingService(InterstitialAdManager.create(early), disabledAnalytics, early);
+  });
 
   it('opens on the dashboard, lays out right to left for Arabic, and opens a screen through the manager', async () => {
     const directions: boolean[] = [];

@@ -35,6 +35,7 @@ import { type AnyPageRoute, pageRoutes } from '@/app/routes/pageRoutes';
 import { routeTable } from '@/app/routes/routeTable';
 import { ActivePlayerCubit, OrientationRouteObserver } from '@/media';
 import { RateAppDialogHost } from '@/rateApp';
+import { closePingService } from '@/services/analytics';
 import { createGamificationCubit, GamificationCubit } from '@/services/gamification';
 
 const Stack = createNativeStackNavigator();
@@ -65,7 +66,9 @@ export function RootApp({ appConfig, services }: { appConfig: AppConfig; service
     return { navigatorKey, navigator: createAppNavigator(navigatorKey) };
   });
   const activePlayerCubit = useOwned(() => new ActivePlayerCubit());
-  const gamificationCubit = useOwned(() => createGamificationCubit(appConfig));
+  const gamificationCubit = useOwned(() => createGamificationCubit(appConfig, services));
+  useEffect(() => gamificationCubit.startRefreshTimer(), [gamificationCubit]);
+  useEffect(() => closePingService, []);
   return (
     <Provide value={appConfig}>
       <Provide value={services}>

@@ -8,7 +8,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { createSentryErrorReporting } from '@/platform/errorReporting';
 import { createFileCache } from '@/platform/fileCache';
 import { firebaseCore } from '@/platform/firebase';
-import { httpClient } from '@/platform/http';
+import { fetchHttpRequester, httpClient } from '@/platform/http';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { deviceLocales } from '@/platform/locales';
 import { appLifecycle, mediaService } from '@/platform/mediaService';
@@ -18,6 +18,7 @@ import { shareSheet } from '@/platform/share';
 import { storeLauncher } from '@/platform/storeLauncher';
 import { tempDirectory } from '@/platform/tempDirectory';
 import { systemTimers } from '@/platform/timers';
+import { timerWorkers } from '@/platform/timerWorker';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { PlatformWebViewComponent } from '@/platform/webView';
 
@@ -37,6 +38,7 @@ export function createAppServices(): AppServices {
     fileCache: createFileCache(httpClient, systemClock),
     firebase: firebaseCore,
     http: httpClient,
+    requests: fetchHttpRequester,
     layoutDirection,
     locales: deviceLocales,
     mediaService,
@@ -45,6 +47,7 @@ export function createAppServices(): AppServices {
     shareSheet,
     storeLauncher,
     tempDirectory,
+    timerWorkers,
     timers: systemTimers,
     urlLauncher,
     webView: PlatformWebViewComponent,

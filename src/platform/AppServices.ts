@@ -7,6 +7,7 @@ import type { DeviceInfo } from '@/platform/deviceInfo/types';
 import type { ErrorReporting } from '@/platform/errorReporting/types';
 import type { FileCache } from '@/platform/fileCache/types';
 import type { FirebaseCore } from '@/platform/firebase/types';
+import type { HttpRequester } from '@/platform/http/requests';
 import type { HttpClient } from '@/platform/http/types';
 import type { LayoutDirectionControl } from '@/platform/layoutDirection/types';
 import type { LocaleSource } from '@/platform/locales/types';
@@ -17,6 +18,7 @@ import type { ShareSheet } from '@/platform/share/types';
 import type { StoreLauncher } from '@/platform/storeLauncher/types';
 import type { TempDirectory } from '@/platform/tempDirectory/types';
 import type { Timers } from '@/platform/timers/types';
+import type { TimerWorkers } from '@/platform/timerWorker/types';
 import type { UrlLauncher } from '@/platform/urlLauncher/types';
 import type { PlatformWebView } from '@/platform/webView/types';
 
@@ -37,6 +39,8 @@ export interface AppServiceFields {
   readonly fileCache: FileCache;
   readonly firebase: FirebaseCore;
   readonly http: HttpClient;
+  /** Requests that read their own status (the analytics endpoint, the gamification offer). */
+  readonly requests: HttpRequester;
   readonly layoutDirection: LayoutDirectionControl;
   readonly locales: LocaleSource;
   /** The background media service with the system media controls. */
@@ -47,6 +51,8 @@ export interface AppServiceFields {
   readonly storeLauncher: StoreLauncher;
   /** The app's temporary directory (the cache directory on Android). */
   readonly tempDirectory: TempDirectory;
+  /** Background workers that only tick, for periodic work on the UI thread. */
+  readonly timerWorkers: TimerWorkers;
   readonly timers: Timers;
   readonly urlLauncher: UrlLauncher;
   /** The in-app web view component of the platform. */
@@ -69,6 +75,7 @@ export class AppServices implements AppServiceFields {
   readonly fileCache!: FileCache;
   readonly firebase!: FirebaseCore;
   readonly http!: HttpClient;
+  readonly requests!: HttpRequester;
   readonly layoutDirection!: LayoutDirectionControl;
   readonly locales!: LocaleSource;
   readonly mediaService!: MediaService;
@@ -77,6 +84,7 @@ export class AppServices implements AppServiceFields {
   readonly shareSheet!: ShareSheet;
   readonly storeLauncher!: StoreLauncher;
   readonly tempDirectory!: TempDirectory;
+  readonly timerWorkers!: TimerWorkers;
   readonly timers!: Timers;
   readonly urlLauncher!: UrlLauncher;
   readonly webView!: PlatformWebView;

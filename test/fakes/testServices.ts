@@ -3,7 +3,9 @@ import { type AppServiceFields, AppServices } from '@/platform/AppServices';
 import type { ErrorReporting } from '@/platform/errorReporting';
 import { IndexedFileCache } from '@/platform/fileCache/IndexedFileCache';
 import { memoryCacheFiles, memoryCacheIndex } from '@/platform/fileCache/memoryCacheStore';
+import { handlerHttpRequester } from '@/platform/http';
 import { PreferenceLoader } from '@/platform/preferences';
+import { timerWorkers } from '@/platform/timerWorker';
 
 import { FakeAudioEngineFactory } from '@test/fakes/FakeAudioEngine';
 import { FakeBackgroundWorker } from '@test/fakes/FakeBackgroundWorker';
@@ -64,6 +66,10 @@ export function testServices(overrides: Partial<AppServiceFields> = {}): AppServ
     fileCache: new IndexedFileCache(http, memoryCacheIndex(), memoryCacheFiles(), clock),
     firebase: { initializeDefaultApp: async () => {} },
     http,
+    // No server is reachable from a test unless the test brings one.
+    requests: handlerHttpRequester(() => {
+      throw new TypeError('Network request failed');
+    }),
     layoutDirection: { apply: () => {} },
     locales: { preferredLocales: () => [{ languageCode: 'ar', countryCode: 'EG' }] },
     mediaService: new FakeMediaService(),
@@ -72,6 +78,8 @@ export function testServices(overrides: Partial<AppServiceFields> = {}): AppServ
     shareSheet: new FakeShareSheet(),
     storeLauncher: new FakeStoreLauncher(),
     tempDirectory: new FakeTempDirectory(),
+    // The in-process worker on JS timers: the real one of this platform.
+    timerWorkers,
     timers,
     urlLauncher: new FakeUrlLauncher(),
     webView: new FakeWebViewHost().Component,

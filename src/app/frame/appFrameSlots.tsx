@@ -10,11 +10,7 @@ import {
   SearchBarOverlay,
   SearchBarScope,
 } from '@/screens/search';
-
-/** The gamification offer draws into this layer; this build has no offer to show yet. */
-function EmptyOverlay(_props: { activityId: string }) {
-  return null;
-}
+import { GamificationOverlay } from '@/services/gamification';
 
 /** What this app puts into the page frame's slots. */
 export const appFrameSlots = new FrameSlots({
@@ -25,6 +21,6 @@ export const appFrameSlots = new FrameSlots({
   Drawer: PageDrawer,
   Title: AppLanguageTitleSlot,
   Banner: BannerSlot,
-  Overlay: EmptyOverlay,
+  Overlay: GamificationOverlay,
   useAfterPageBuild: useRatePromptCheck,
 });

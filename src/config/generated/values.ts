@@ -45,8 +45,9 @@ export const description = [
   '- تطبيقات الكتب والمتون المكتوبة',
 ].join('\n');
 
-export const analyticsEndpointUrl = 'https://ping.corvane-builder.example';
 /** Defaults of build-time settings; a build may supply its own through EXPO_PUBLIC_* values. */
+export const analyticsEndpointUrl =
+  process.env.EXPO_PUBLIC_ANALYTICS_ENDPOINT_URL || 'https://ping.corvane-builder.example';
 export const analyticsAccessToken =
   process.env.EXPO_PUBLIC_ANALYTICS_ACCESS_TOKEN || '5f1c9a2e-7b3d-4e8a-9c6f-2d4b8e1a7c30';
 export const analyticsSigningKey = process.env.EXPO_PUBLIC_ANALYTICS_SIGNING_KEY || '48213957';

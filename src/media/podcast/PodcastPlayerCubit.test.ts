@@ -207,7 +207,8 @@ describe('restoring', () => {
   it('a restarted app resumes less than 5 seconds before the pause', async () => {
     const keyValues = new MemoryKeyValueBackend();
     const first = await playing(1, { keyValues });
-    await advance(first.clock, 12 * minute + 34_000);
+    // Whole seconds at a time: the position is saved every five seconds of playback.
+    await advance(first.clock, 12 * minute + 34_000, 1000);
     first.cubit.pause();
     await flushPromises();
     first.cubit.close();

@@ -11,6 +11,7 @@ export function PlatformImage({
   blurhash,
   transitionMs = 0,
   style,
+  tintColor,
   onError,
   onLoad,
   testID,
@@ -29,6 +30,7 @@ export function PlatformImage({
       cachePolicy="disk"
       accessible={false}
       style={style}
+      tintColor={tintColor}
       onError={onError}
       onLoad={onLoad}
       testID={testID}

@@ -12,6 +12,8 @@ export interface PlatformImageProps {
   /** Cross-fade from the placeholder to the picture, in milliseconds; 0 shows it at once. */
   readonly transitionMs?: number;
   readonly style?: StyleProp<ImageStyle>;
+  /** Paints every opaque pixel of the picture in this colour (CSS colour text). */
+  readonly tintColor?: string;
   readonly onError?: () => void;
   readonly onLoad?: () => void;
   readonly testID?: string;

@@ -3,7 +3,11 @@ import { MediaSessionService } from '@/platform/mediaService/MediaSessionService
 import type { MediaService } from '@/platform/mediaService/types';
 import { tempDirectory } from '@/platform/tempDirectory';
 
-export type { AppLifecycleRegistry, MediaService } from '@/platform/mediaService/types';
+export type {
+  AppLifecycleObserver,
+  AppLifecycleRegistry,
+  MediaService,
+} from '@/platform/mediaService/types';
 
 /**
  * "file:///" artwork names a file of the temporary directory's in-page store; its display URL

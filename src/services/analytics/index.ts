@@ -1,2 +1,6 @@
 export { FirebaseAnalyticsHandler } from '@/services/analytics/FirebaseAnalyticsHandler';
-export { type PingInterstitialTarget, PingService } from '@/services/analytics/PingService';
+export {
+  closePingService,
+  type PingInterstitialTarget,
+  PingService,
+} from '@/services/analytics/PingService';

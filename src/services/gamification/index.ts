@@ -1,4 +1,8 @@
 export {
   createGamificationCubit,
   GamificationCubit,
+  GamificationHidden,
+  GamificationLoaded,
+  type GamificationState,
 } from '@/services/gamification/GamificationCubit';
+export { GamificationOverlay } from '@/services/gamification/GamificationOverlay';
