@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 import { startServers } from '../tools/sampleServer.mjs';
 import { benchAds } from './benchAds.mjs';
+import { benchAnalytics } from './benchAnalytics.mjs';
 import { benchArtwork } from './benchArtwork.mjs';
 import { benchAudio } from './benchAudio.mjs';
 import { benchDashboard } from './benchDashboard.mjs';
@@ -90,6 +91,7 @@ export async function benchFoundation(browser, servers) {
 // Notes section (e2e/benchNotes.mjs): 200 KB of episode notes to blocks, and what the first
 // screen builds.
 // Ads section (e2e/benchAds.mjs): first paint with the ads SDK starting at once and in 5 s.
+// Analytics section (e2e/benchAnalytics.mjs): first paint with analytics on and off.
 const sections = [
   benchStartup,
   benchFoundation,
@@ -100,6 +102,7 @@ const sections = [
   benchFeeds,
   benchNotes,
   benchAds,
+  benchAnalytics,
 ];
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

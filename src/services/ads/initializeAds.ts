@@ -5,6 +5,7 @@ import type { AppConfig } from '@/config/AppConfig';
 import { NavigationManager } from '@/ui/navigation/NavigationManager';
 
 import { AdMobInitializer } from '@/services/ads/AdMobInitializer';
+import { analyticsConfigFor } from '@/services/ads/analyticsConfigFor';
 import { BannerAdManager } from '@/services/ads/BannerAdManager';
 import { ConsentManager } from '@/services/ads/ConsentManager';
 import { InterstitialAdManager } from '@/services/ads/InterstitialAdManager';
@@ -37,7 +38,7 @@ export function initializeSdk(network: AdNetwork, services: AppServices): Promis
 export async function initializeAds(config: AppConfig, services: AppServices): Promise<void> {
   try {
     const interstitials = InterstitialAdManager.create(services);
-    new PingService(interstitials, config.analyticsConfig, services);
+    new PingService(interstitials, analyticsConfigFor(config), services);
     if ((await services.deviceInfo.androidSdkLevel()) < minimumAdsSdkLevel) return;
     const all: AdNetwork[] = [
       ...config.nativeAdNetworks,
