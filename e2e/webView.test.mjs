@@ -53,13 +53,13 @@ test('a local page opens its second file through the custom scheme and the brows
   await second.locator('#previous-page').waitFor();
   assert.match(await second.locator('#page-title').textContent(), /الصفحة الثانية/);
   // The address follows the route once the navigation container has written it.
-  await page.waitForURL((url) => url.pathname === '/page/webSubPage');
+  await page.waitForFunction(() => location.pathname === '/page/webSubPage');
   await screenshot(page, 'webview-2-second-file');
 
   await page.goBack();
   await shownFrame(page).locator('#next-page').waitFor();
   assert.equal(await shownFrame(page).locator('#page-title').textContent(), firstTitle);
-  await page.waitForURL((url) => url.pathname === customPageId);
+  await page.waitForFunction((id) => location.pathname === id, customPageId);
   await screenshot(page, 'webview-3-back-on-local-page');
 
   // The app bar's back leaves the page when its web view has nothing to go back to.

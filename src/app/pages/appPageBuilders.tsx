@@ -1,7 +1,9 @@
 import type { PageBuilders } from '@/config/ActivityEntry';
 
-import { AboutPage, AudioPlayerPage, PodcastPage, WebViewPage } from '@/app/pages/lazyPages';
+import { AudioPlayerPage, PodcastPage } from '@/media';
+import { AboutPage } from '@/screens/about';
 import { dashboardPageFor } from '@/screens/dashboard';
+import { WebViewPage } from '@/screens/webView';
 
 /** The page of each screen kind. */
 export const appPageBuilders: PageBuilders = {

@@ -2,7 +2,9 @@ import type { ComponentType } from 'react';
 
 import type { PageRouteProps, PageScreen } from '@/config/AppNavigator';
 
-import { PodcastPlayerRoute, PrivacyPolicyRoute, WebSubPageRoute } from '@/app/pages/lazyPages';
+import { PodcastPlayerRoute } from '@/media';
+import { PrivacyPolicyRoute } from '@/screens/about';
+import { WebSubPageRoute } from '@/screens/webView';
 
 /**
  * Screens that are not activities (privacy page, web sub-pages, player pages, dialogs). They

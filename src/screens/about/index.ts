@@ -1,1 +1,2 @@
-export { privacyPolicyScreen } from '@/screens/about/PrivacyPolicyPage';
+export { AboutPage } from '@/screens/about/AboutPage';
+export { PrivacyPolicyRoute, privacyPolicyScreen } from '@/screens/about/PrivacyPolicyPage';
