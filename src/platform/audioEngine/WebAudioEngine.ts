@@ -2,6 +2,7 @@ import { BehaviorSubject, defer, type Observable, Subject } from 'rxjs';
 import { startWith } from 'rxjs/operators';
 
 import { icyHeadersOf, IcyStreamParser } from '@/platform/audioEngine/IcyStreamParser';
+import { shuffledOrder } from '@/platform/audioEngine/shuffledOrder';
 import {
   type AudioEngine,
   AudioEngineError,
@@ -244,19 +245,8 @@ export class WebAudioEngine implements AudioEngine {
     return Promise.resolve();
   }
 
-  /** A new random order that starts with the current child, as a listener would expect. */
   async shuffle(): Promise<void> {
-    const order = this.children.map((_, i) => i);
-    for (let i = order.length - 1; i > 0; i--) {
-      const j = Math.floor(Math.random() * (i + 1));
-      [order[i], order[j]] = [order[j]!, order[i]!];
-    }
-    const current = this.currentIndex;
-    if (current !== undefined) {
-      order.splice(order.indexOf(current), 1);
-      order.unshift(current);
-    }
-    this.shuffleIndices = order;
+    this.shuffleIndices = shuffledOrder(this.children.length, this.currentIndex);
     this.publishSequence();
     return Promise.resolve();
   }
