@@ -17,6 +17,9 @@ const shared = {
 };
 
 module.exports = {
+  // A clean clone transforms lazily imported libraries (the tag reader's, for one) inside the
+  // first test that loads them; on a loaded CI machine that alone can pass the default 5 s.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,
