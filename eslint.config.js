@@ -76,6 +76,19 @@ const vendorPatterns = [
   },
 ];
 
+/** What would pull a whole package or a page's code into the bundle that the first frame waits for. */
+const startupWeight = [
+  {
+    group: ['rxjs', 'rxjs/*'],
+    message:
+      'Import rxjs from @/core/rx: its index brings every operator into the start-up bundle.',
+  },
+  {
+    regex: '^@/(.+/)?onDemand$',
+    message: 'What a feature draws only after start-up is reached with import(), as src/app does.',
+  },
+];
+
 const relativeImport = {
   group: ['./*', '../*'],
   message: 'Import by alias: @/ for src, @test/ for test.',
@@ -140,7 +153,7 @@ module.exports = defineConfig([
       // Implementations of promise-returning interfaces often have nothing to await.
       '@typescript-eslint/require-await': 'off',
       'import/no-cycle': 'error',
-      'no-restricted-imports': ['error', { patterns: [relativeImport] }],
+      'no-restricted-imports': ['error', { patterns: [relativeImport, ...startupWeight] }],
     },
   },
   {
@@ -189,8 +202,21 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [relativeImport, ...startupWeight, ...vendorPatterns] },
+      ],
+    },
+  },
+  {
+    files: ['src/app/onDemand.ts'],
+    rules: {
       'no-restricted-imports': ['error', { patterns: [relativeImport, ...vendorPatterns] }],
     },
+  },
+  {
+    files: ['src/core/rx.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [relativeImport] }] },
   },
   {
     // Module files and tests are read by bundler and Jest configs by relative paths too.

@@ -97,7 +97,14 @@ async function coldLoad(browser, url, selector) {
     observer.observe(document, { childList: true, subtree: true });
   }, selector);
   await page.goto(url);
-  await page.waitForFunction(() => window.__homeVisible !== undefined, null, { timeout: 30000 });
+  // The paint entry is queued after the paint, so on a busy machine it can come after the frame.
+  await page.waitForFunction(
+    () =>
+      window.__homeVisible !== undefined &&
+      performance.getEntriesByName('first-contentful-paint').length > 0,
+    null,
+    { timeout: 30000 },
+  );
   const figures = await page.evaluate(() => {
     const visible = window.__homeVisible;
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;

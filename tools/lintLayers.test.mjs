@@ -58,6 +58,24 @@ describe('the layers', () => {
       "import { resolvedItems } from './resolvedItems';",
       'no-restricted-imports',
     ],
+    [
+      'a feature imports rxjs by its index',
+      'src/media/player/AudioPlayerCubit.ts',
+      "import { BehaviorSubject } from 'rxjs';",
+      'no-restricted-imports',
+    ],
+    [
+      'a test imports an rxjs operator by its package path',
+      'src/core/Cubit.test.ts',
+      "import { map } from 'rxjs/operators';",
+      'no-restricted-imports',
+    ],
+    [
+      'the composition root imports a feature’s pages statically',
+      'src/app/pages/appPageBuilders.tsx',
+      "import { AudioPlayerPage } from '@/media/onDemand';",
+      'no-restricted-imports',
+    ],
   ]) {
     it(`fails lint when ${name}`, async () => {
       assert.ok((await rulesBroken(filePath, code)).includes(rule));
@@ -74,6 +92,16 @@ describe('the layers', () => {
       'the platform layer wrap a vendor SDK',
       'src/platform/svg/index.ts',
       "import { Circle } from 'react-native-svg';",
+    ],
+    [
+      'the composition root load a feature’s pages on demand',
+      'src/app/onDemandViews.ts',
+      "export const load = () => import('@/app/onDemand');",
+    ],
+    [
+      'the one rxjs module import rxjs by its modules',
+      'src/core/rx.ts',
+      "export { Subject } from 'rxjs/internal/Subject';",
     ],
   ]) {
     it(`lets ${name}`, async () => {

@@ -12,9 +12,11 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { Provide, useProvided } from '@/core/bindings';
 import { cssColor } from '@/core/color';
+import { developerLog } from '@/core/logger';
 import { useOwned } from '@/core/useOwned';
 import { AppServices } from '@/platform/AppServices';
 import type { ObservedRoute } from '@/platform/errorReporting';
+import { whenIdleAfterNextFrame } from '@/platform/scheduling';
 import type { ActivityEntry } from '@/config/ActivityEntry';
 import { AppConfig } from '@/config/AppConfig';
 import type { AppNavigator } from '@/config/AppNavigator';
@@ -29,6 +31,7 @@ import { isRightToLeft, localeTag, resolveSupportedLocales } from '@/ui/supporte
 import { ThemeProvider } from '@/ui/ThemeContext';
 
 import { appFrameSlots } from '@/app/frame/appFrameSlots';
+import { preloadOnDemandViews } from '@/app/onDemandViews';
 import { appPageBuilders } from '@/app/pages/appPageBuilders';
 import { createAppNavigator } from '@/app/routes/createAppNavigator';
 import { type AnyPageRoute, pageRoutes } from '@/app/routes/pageRoutes';
@@ -153,6 +156,16 @@ function AppView({
     () => (ready ? { ...navigator } : navigator),
     [navigator, ready],
   );
+  // The other pages' code comes once the first page is on screen, before the user can choose
+  // one; a page opened sooner fetches its own.
+  useEffect(() => {
+    if (!ready) return;
+    whenIdleAfterNextFrame(() => {
+      preloadOnDemandViews().catch((error: unknown) =>
+        developerLog(`Pages could not be loaded ahead: ${String(error)}`),
+      );
+    });
+  }, [ready]);
 
   const theme = config.theme;
   const navigationTheme = useMemo(

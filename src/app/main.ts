@@ -1,4 +1,5 @@
 import { developerLog } from '@/core/logger';
+import { trackBrowserTraversals } from '@/platform/browserTraversal';
 import { loadBundledFonts } from '@/platform/fonts';
 import { registerRootView } from '@/platform/rootView';
 import { buildAppConfig } from '@/config/generated/appConfig';
@@ -10,6 +11,7 @@ import { initializeAds } from '@/services/ads';
 
 /** The composition root: the real platform services, then start-up. */
 export function main(): Promise<void> {
+  trackBrowserTraversals();
   const services = createAppServices();
   return startApp({
     registerRootView: () => {

@@ -1,7 +1,6 @@
-import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
-import { distinctUntilChanged } from 'rxjs/operators';
-
 import { valueEquals } from '@/core/equality';
+import { BehaviorSubject, type Observable, type Subscription } from '@/core/rx';
+import { distinctUntilChanged } from '@/core/rx';
 
 export type Listener = () => void;
 

@@ -1,6 +1,7 @@
 import { FrameSlots } from '@/ui/frame/FrameSlots';
 
 import { BannerSlot } from '@/app/frame/BannerSlot';
+import { GamificationOverlay } from '@/app/onDemandViews';
 import { AppLanguageTitleSlot } from '@/appLanguage';
 import { PageDrawer } from '@/drawer';
 import { useRatePromptCheck } from '@/rateApp';
@@ -10,7 +11,7 @@ import {
   SearchBarOverlay,
   SearchBarScope,
 } from '@/screens/search';
-import { GamificationOverlay } from '@/services/gamification';
+import { gamificationOverlaySlot } from '@/services/gamification';
 
 /** What this app puts into the page frame's slots. */
 export const appFrameSlots = new FrameSlots({
@@ -21,6 +22,6 @@ export const appFrameSlots = new FrameSlots({
   Drawer: PageDrawer,
   Title: AppLanguageTitleSlot,
   Banner: BannerSlot,
-  Overlay: GamificationOverlay,
+  Overlay: gamificationOverlaySlot(GamificationOverlay),
   useAfterPageBuild: useRatePromptCheck,
 });

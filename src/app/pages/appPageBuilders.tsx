@@ -1,11 +1,9 @@
 import type { PageBuilders } from '@/config/ActivityEntry';
 
-import { AudioPlayerPage, PodcastPage } from '@/media';
-import { AboutPage } from '@/screens/about';
+import { AboutPage, AudioPlayerPage, PodcastPage, WebViewPage } from '@/app/onDemandViews';
 import { dashboardPageFor } from '@/screens/dashboard';
-import { WebViewPage } from '@/screens/webView';
 
-/** The page of each screen kind. */
+/** The page of each screen kind; the home page is the one whose code is there at start. */
 export const appPageBuilders: PageBuilders = {
   about: (activity) => <AboutPage activity={activity} />,
   audioPlayer: (activity) => <AudioPlayerPage activity={activity} />,

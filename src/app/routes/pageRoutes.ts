@@ -2,9 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { PageRouteProps, PageScreen } from '@/config/AppNavigator';
 
-import { PodcastPlayerRoute } from '@/media';
-import { PrivacyPolicyRoute } from '@/screens/about';
-import { WebSubPageRoute } from '@/screens/webView';
+import { PodcastPlayerRoute, PrivacyPolicyRoute, WebSubPageRoute } from '@/app/onDemandViews';
 
 /**
  * Screens that are not activities (privacy page, web sub-pages, player pages, dialogs). They

@@ -1,5 +1,4 @@
-import { type Observable, ReplaySubject } from 'rxjs';
-
+import { type Observable, ReplaySubject } from '@/core/rx';
 import type { AudioEngine } from '@/platform/audioEngine/types';
 import { BaseAudioHandler } from '@/platform/mediaService/BaseAudioHandler';
 import type {

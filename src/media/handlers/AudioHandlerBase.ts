@@ -1,7 +1,6 @@
-import type { Subscription } from 'rxjs';
-import { filter } from 'rxjs/operators';
-
 import { debugPrint } from '@/core/logger';
+import type { Subscription } from '@/core/rx';
+import { filter } from '@/core/rx';
 import {
   type AudioEngine,
   AudioEngineError,

@@ -1,6 +1,5 @@
-import type { Observable } from 'rxjs';
-
 import { debugPrint } from '@/core/logger';
+import type { Observable } from '@/core/rx';
 import { progressiveSource } from '@/platform/audioEngine/types';
 
 import { AudioHandlerBase } from '@/media/handlers/AudioHandlerBase';

@@ -1,7 +1,7 @@
 import { decodeHTML } from 'entities';
-import { distinctUntilChanged } from 'rxjs/operators';
 
 import { valueEquals } from '@/core/equality';
+import { distinctUntilChanged } from '@/core/rx';
 import { type IcyHeaders, type IcyMetadata, PlatformError } from '@/platform/audioEngine/types';
 
 import { AudioHandlerBase, withoutIndex } from '@/media/handlers/AudioHandlerBase';

@@ -1,5 +1,4 @@
-import type { Observable } from 'rxjs';
-
+import type { Observable } from '@/core/rx';
 import { PlatformError } from '@/platform/audioEngine/types';
 import type { Extras } from '@/platform/mediaService/types';
 

@@ -1,5 +1,4 @@
-import type { BehaviorSubject } from 'rxjs';
-
+import type { BehaviorSubject } from '@/core/rx';
 import type { AudioEngine } from '@/platform/audioEngine/types';
 import type { Extras, MediaItem } from '@/platform/mediaService/types';
 

@@ -1,5 +1,4 @@
-import { firstValueFrom } from 'rxjs';
-
+import { firstValueFrom } from '@/core/rx';
 import { IcyHeaders, IcyInfo, IcyMetadata, PlatformError } from '@/platform/audioEngine/types';
 import { MediaItem } from '@/platform/mediaService/types';
 

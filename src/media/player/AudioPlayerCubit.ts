@@ -1,9 +1,8 @@
-import { combineLatest, concatMap, from, type Subscription } from 'rxjs';
-import { distinctUntilChanged, filter, map, skip } from 'rxjs/operators';
-
 import { Cubit } from '@/core/Cubit';
 import { valueEquals } from '@/core/equality';
 import { debugPrint } from '@/core/logger';
+import { combineLatest, concatMap, from, type Subscription } from '@/core/rx';
+import { distinctUntilChanged, filter, map, skip } from '@/core/rx';
 import type { MediaItem } from '@/platform/mediaService/types';
 import type { TrackSource } from '@/config/tracks';
 

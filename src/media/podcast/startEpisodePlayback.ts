@@ -1,6 +1,4 @@
-import { firstValueFrom } from 'rxjs';
-import { filter } from 'rxjs/operators';
-
+import { filter, firstValueFrom } from '@/core/rx';
 import type { PodcastActivity } from '@/config/Activity';
 
 import type { ActivePlayerCubit } from '@/media/ActivePlayerCubit';

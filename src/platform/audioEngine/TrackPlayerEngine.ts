@@ -6,9 +6,9 @@ import TrackPlayer, {
   type Track,
   TrackType,
 } from 'react-native-track-player';
-import { BehaviorSubject, defer, type Observable, Subject } from 'rxjs';
-import { startWith } from 'rxjs/operators';
 
+import { BehaviorSubject, defer, type Observable, Subject } from '@/core/rx';
+import { startWith } from '@/core/rx';
 import { shuffledOrder } from '@/platform/audioEngine/shuffledOrder';
 import {
   type AudioEngine,

@@ -1,6 +1,5 @@
-import type { Observable } from 'rxjs';
-
 import type { Equatable } from '@/core/equality';
+import type { Observable } from '@/core/rx';
 import type { MediaItem } from '@/platform/mediaService/types';
 
 export type LoopMode = 'off' | 'one' | 'all';

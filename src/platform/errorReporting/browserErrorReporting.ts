@@ -3,6 +3,7 @@ import type {
   ErrorReportingOptions,
   ObservedRoute,
 } from '@/platform/errorReporting/types';
+import { type AfterFirstFrame, whenIdleAfterNextFrame } from '@/platform/scheduling';
 
 /** What the adapter needs of the browser client once its code has arrived. */
 export interface BrowserReportingClient {
@@ -20,23 +21,8 @@ export interface BrowserReportingClient {
 
 export type LoadBrowserClient = () => Promise<BrowserReportingClient>;
 
-/**
- * Runs `load` once the page is idle after the next frame: by then the root view has rendered
- * and painted, so the client's fetch never holds the first frame back.
- */
-export type AfterFirstFrame = (load: () => void) => void;
-
 const loadSentryBrowser: LoadBrowserClient = () =>
   import('@/platform/errorReporting/sentryBrowserClient');
-
-const whenIdleAfterNextFrame: AfterFirstFrame = (load) => {
-  const idle = (run: () => void) =>
-    typeof requestIdleCallback === 'function'
-      ? void requestIdleCallback(run, { timeout: 1500 })
-      : void setTimeout(run, 0);
-  if (typeof requestAnimationFrame !== 'function') return idle(load);
-  requestAnimationFrame(() => idle(load));
-};
 
 function navigationBreadcrumb(state: string, from?: ObservedRoute, to?: ObservedRoute) {
   // Stamped now: a breadcrumb kept until the client starts keeps the time it happened.

@@ -1,6 +1,4 @@
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
-import { filter } from 'rxjs/operators';
-
+import { BehaviorSubject, filter, firstValueFrom } from '@/core/rx';
 import type { AudioHandler, Extras, MediaItem } from '@/platform/mediaService/types';
 import { PlaybackState } from '@/platform/mediaService/types';
 

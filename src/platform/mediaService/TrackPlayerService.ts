@@ -1,6 +1,6 @@
 import TrackPlayer, { Event } from 'react-native-track-player';
-import type { Subscription } from 'rxjs';
 
+import type { Subscription } from '@/core/rx';
 import { notificationLayoutOf } from '@/platform/mediaService/notificationOptions';
 import type {
   AudioHandler,

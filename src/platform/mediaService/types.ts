@@ -1,6 +1,5 @@
-import type { BehaviorSubject } from 'rxjs';
-
 import type { CustomEquality } from '@/core/equality';
+import type { BehaviorSubject } from '@/core/rx';
 
 /** A record of the media service; items are equal when their ids are. Durations in ms. */
 export class MediaItem implements CustomEquality {

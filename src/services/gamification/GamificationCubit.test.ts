@@ -1,5 +1,4 @@
-import { filter, firstValueFrom } from 'rxjs';
-
+import { filter, firstValueFrom } from '@/core/rx';
 import { handlerHttpRequester, type HttpAnswer } from '@/platform/http';
 import { timerWorkers } from '@/platform/timerWorker';
 

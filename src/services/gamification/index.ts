@@ -5,4 +5,4 @@ export {
   GamificationLoaded,
   type GamificationState,
 } from '@/services/gamification/GamificationCubit';
-export { GamificationOverlay } from '@/services/gamification/GamificationOverlay';
+export { gamificationOverlaySlot } from '@/services/gamification/GamificationOverlaySlot';

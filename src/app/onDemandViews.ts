@@ -1,0 +1,20 @@
+import { onDemandView } from '@/ui/onDemandView';
+
+const views = () => import('@/app/onDemand');
+
+export const AudioPlayerPage = onDemandView(async () => (await views()).AudioPlayerPage);
+export const PodcastPage = onDemandView(async () => (await views()).PodcastPage);
+export const PodcastPlayerRoute = onDemandView(async () => (await views()).PodcastPlayerRoute);
+export const AboutPage = onDemandView(async () => (await views()).AboutPage);
+export const PrivacyPolicyRoute = onDemandView(async () => (await views()).PrivacyPolicyRoute);
+export const WebViewPage = onDemandView(async () => (await views()).WebViewPage);
+export const WebSubPageRoute = onDemandView(async () => (await views()).WebSubPageRoute);
+export const GamificationOverlay = onDemandView(
+  async () => (await views()).GamificationOverlay,
+  'none',
+);
+
+/** Fetches the code of every view above, so that none waits for it when first drawn. */
+export function preloadOnDemandViews(): Promise<unknown> {
+  return views();
+}
