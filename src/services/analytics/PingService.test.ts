@@ -194,9 +194,9 @@ function independentSignature(key: string, text: string): string {
 describe('PingService events', () => {
   it.each([[`${token}:1700000000000:admob:i`], ['plain text'], ['نص عربي: ١٢٣'], ['']])(
     'signs %j as HMAC-SHA1 in lower-cased URL-safe Base64 without padding',
-    (text) => {
+    async (text) => {
       const { service } = setUp();
-      const signature = service.signEvent(text);
+      const signature = await service.signEvent(text);
       expect(signature).toBe(independentSignature(signingKey, text));
       expect(signature).toHaveLength(27);
       expect(signature).toMatch(/^[a-z0-9_-]+$/);

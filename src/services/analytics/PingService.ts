@@ -1,6 +1,5 @@
-import { Subject } from 'rxjs';
-
 import { debugPrint } from '@/core/logger';
+import { Subject } from '@/core/rx';
 import type { AppServices } from '@/platform/AppServices';
 import { base64UrlEncode, hmacSha1 } from '@/platform/crypto';
 import type { AppLifecycleObserver } from '@/platform/mediaService';
@@ -126,7 +125,7 @@ export class PingService implements AppLifecycleObserver {
     try {
       const t = String(this.services.clock.now());
       const token = this.config.accessToken;
-      const signature = this.signEvent(`${token}:${t}:admob:i`);
+      const signature = await this.signEvent(`${token}:${t}:admob:i`);
       // The signature is already percent-encoded; the query must carry it as it is.
       const query = [
         ['_v', '3'],
@@ -147,8 +146,8 @@ export class PingService implements AppLifecycleObserver {
   }
 
   /** HMAC-SHA1 under the signing key, URL-safe Base64 without "=", percent-encoded, lower-cased. */
-  signEvent(text: string): string {
-    const mac = hmacSha1(this.config.signingKey, text);
+  async signEvent(text: string): Promise<string> {
+    const mac = await hmacSha1(this.config.signingKey, text);
     return encodeURIComponent(base64UrlEncode(mac).replace(/=/g, '')).toLowerCase();
   }
 

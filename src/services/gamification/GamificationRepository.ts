@@ -13,7 +13,7 @@ export async function getInstallUuid(preferences: PreferenceSource): Promise<str
   const store = await preferences.get();
   const stored = store.getString(gamificationUuidKey);
   if (stored !== undefined) return stored;
-  const uuid = timeBasedUuid();
+  const uuid = await timeBasedUuid();
   await store.setString(gamificationUuidKey, uuid);
   return uuid;
 }
