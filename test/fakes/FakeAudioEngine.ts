@@ -1,6 +1,5 @@
-import { BehaviorSubject, defer, type Observable, Subject } from 'rxjs';
-import { startWith } from 'rxjs/operators';
-
+import { BehaviorSubject, defer, type Observable, Subject } from '@/core/rx';
+import { startWith } from '@/core/rx';
 import {
   type AudioEngine,
   AudioEngineError,
