@@ -1,6 +1,7 @@
 // Everything drawn only after start-up, gathered so that the bundler makes one chunk of it:
 // views shared by two chunks would otherwise go to a common chunk that the first frame waits
 // for. Only src/app/onDemandViews.ts imports this, and only by import().
+export { AppLanguagePopup } from '@/appLanguage/onDemand';
 export { AudioPlayerPage, PodcastPage, PodcastPlayerRoute } from '@/media/onDemand';
 export { AboutPage, PrivacyPolicyRoute } from '@/screens/about/onDemand';
 export { WebSubPageRoute, WebViewPage } from '@/screens/webView/onDemand';

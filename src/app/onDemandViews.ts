@@ -9,6 +9,7 @@ export const AboutPage = onDemandView(async () => (await views()).AboutPage);
 export const PrivacyPolicyRoute = onDemandView(async () => (await views()).PrivacyPolicyRoute);
 export const WebViewPage = onDemandView(async () => (await views()).WebViewPage);
 export const WebSubPageRoute = onDemandView(async () => (await views()).WebSubPageRoute);
+export const AppLanguagePopup = onDemandView(async () => (await views()).AppLanguagePopup, 'none');
 export const GamificationOverlay = onDemandView(
   async () => (await views()).GamificationOverlay,
   'none',

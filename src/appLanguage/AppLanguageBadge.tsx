@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { type ComponentType, useRef, useState } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { useStatusBarHeight } from '@/ui/useStatusBarHeight';
 
 import { AppLanguageBadgeLabel } from '@/appLanguage/AppLanguageBadgeLabel';
-import { AppLanguagePopup } from '@/appLanguage/AppLanguagePopup';
+import type { AppLanguagePopupProps } from '@/appLanguage/AppLanguagePopup';
 import type { AppLanguageValues } from '@/appLanguage/AppLanguageValues';
 import {
   type AppLanguagePopupGeometry,
@@ -12,8 +12,11 @@ import {
 } from '@/appLanguage/showAppLanguagePopup';
 import { useAppLanguageValues } from '@/appLanguage/useAppLanguageValues';
 
-/** The app-bar control that opens the language popup; it stands in the title's place. */
-export function AppLanguageBadge() {
+/**
+ * The app-bar control that opens the language popup (`Popup`, whose code the composition root
+ * loads on demand); it stands in the title's place.
+ */
+export function AppLanguageBadge({ Popup }: { Popup: ComponentType<AppLanguagePopupProps> }) {
   const values = useAppLanguageValues();
   const statusBarInset = useStatusBarHeight();
   const badge = useRef<View>(null);
@@ -42,11 +45,7 @@ export function AppLanguageBadge() {
         <AppLanguageBadgeLabel inAppBar />
       </Pressable>
       {popup && (
-        <AppLanguagePopup
-          geometry={popup.geometry}
-          values={popup.values}
-          onClose={() => setPopup(null)}
-        />
+        <Popup geometry={popup.geometry} values={popup.values} onClose={() => setPopup(null)} />
       )}
     </>
   );

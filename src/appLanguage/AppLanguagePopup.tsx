@@ -31,15 +31,13 @@ import { AppLanguageScope } from '@/appLanguage/useAppLanguageValues';
  * surface in the outline's shape. A tap outside the outline, on the badge copy, or the
  * system back closes it.
  */
-export function AppLanguagePopup({
-  geometry,
-  values,
-  onClose,
-}: {
+export interface AppLanguagePopupProps {
   geometry: AppLanguagePopupGeometry;
   values: AppLanguageValues;
   onClose: () => void;
-}) {
+}
+
+export function AppLanguagePopup({ geometry, values, onClose }: AppLanguagePopupProps) {
   const theme = useAppTheme();
   const direction = useLayoutDirection();
   const window = useWindowDimensions();

@@ -14,7 +14,7 @@ import {
   type AppLanguageSource,
 } from '@/appLanguage/AppLanguageRepository';
 import { AppLanguageSelector } from '@/appLanguage/AppLanguageSelector';
-import { AppLanguageTitleSlot } from '@/appLanguage/AppLanguageTitleSlot';
+import { appLanguageTitleSlot } from '@/appLanguage/AppLanguageTitleSlot';
 import { AppLanguageValues } from '@/appLanguage/AppLanguageValues';
 import { AsyncData, AsyncError, AsyncLoading, AsyncValueCubit } from '@/appLanguage/AsyncValue';
 import { changeAppLanguage } from '@/appLanguage/changeAppLanguage';
@@ -22,6 +22,8 @@ import { showAppLanguagePopup } from '@/appLanguage/showAppLanguagePopup';
 import { AppLanguageScope } from '@/appLanguage/useAppLanguageValues';
 
 import { flushPromises } from '@test/fakes/flushPromises';
+
+const AppLanguageTitleSlot = appLanguageTitleSlot(AppLanguagePopup);
 
 /** Counts the repositories made, so a test can tell whether anything asked for languages. */
 function countedValues(settings?: Record<string, unknown>) {

@@ -1,3 +1,3 @@
-export { AppLanguageTitleSlot } from '@/appLanguage/AppLanguageTitleSlot';
+export { appLanguageTitleSlot } from '@/appLanguage/AppLanguageTitleSlot';
 export { AppLanguageValues } from '@/appLanguage/AppLanguageValues';
 export { AppLanguageScope } from '@/appLanguage/useAppLanguageValues';

@@ -1,5 +1,4 @@
-import { BehaviorSubject, defer, type Observable, Subject } from '@/core/rx';
-import { startWith } from '@/core/rx';
+import { BehaviorSubject, defer, type Observable, startWith, Subject } from '@/core/rx';
 import {
   type AudioEngine,
   AudioEngineError,

@@ -1,8 +1,8 @@
 import { FrameSlots } from '@/ui/frame/FrameSlots';
 
 import { BannerSlot } from '@/app/frame/BannerSlot';
-import { GamificationOverlay } from '@/app/onDemandViews';
-import { AppLanguageTitleSlot } from '@/appLanguage';
+import { AppLanguagePopup, GamificationOverlay } from '@/app/onDemandViews';
+import { appLanguageTitleSlot } from '@/appLanguage';
 import { PageDrawer } from '@/drawer';
 import { useRatePromptCheck } from '@/rateApp';
 import {
@@ -20,7 +20,7 @@ export const appFrameSlots = new FrameSlots({
   SearchBarScope,
   SearchStrip: SearchBarOverlay,
   Drawer: PageDrawer,
-  Title: AppLanguageTitleSlot,
+  Title: appLanguageTitleSlot(AppLanguagePopup),
   Banner: BannerSlot,
   Overlay: gamificationOverlaySlot(GamificationOverlay),
   useAfterPageBuild: useRatePromptCheck,

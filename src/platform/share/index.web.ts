@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 import type { ShareOutcome, ShareSheet } from '@/platform/share/types';
 
 function isAbort(error: unknown): boolean {
@@ -23,6 +21,8 @@ export const shareSheet: ShareSheet = {
         if (isAbort(error)) return 'shown';
       }
     }
+    // The clipboard code is fetched here, at its one use, not with the start-up bundle.
+    const Clipboard = await import('expo-clipboard');
     const copied = await Clipboard.setStringAsync(text);
     if (!copied) throw new Error('The link could not be copied to the clipboard');
     return 'copied';
