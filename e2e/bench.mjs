@@ -15,42 +15,13 @@ import { benchNotes } from './benchNotes.mjs';
 import { benchStartup } from './benchStartup.mjs';
 import { benchWebView } from './benchWebView.mjs';
 import { launchBrowser } from './browser.mjs';
+import { timeToLabelledPaint } from './labelledPaint.mjs';
 
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
-
-/** Time from navigation start to the first frame painted with `label` on screen. */
-export async function timeToLabelledPaint(
-  browser,
-  url,
-  label,
-  viewport = { width: 412, height: 860 },
-) {
-  const context = await browser.newContext({ locale: 'ar-EG', viewport });
-  const page = await context.newPage();
-  await page.addInitScript((wanted) => {
-    const seen = () => document.querySelector(`[aria-label="${wanted}"]`);
-    const observer = new MutationObserver(() => {
-      if (!seen()) return;
-      observer.disconnect();
-      // The frame after the one that laid the page out is the one that shows it.
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => {
-          window.__labelledPaint = performance.now();
-        }),
-      );
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  }, label);
-  await page.goto(url);
-  await page.waitForFunction(() => window.__labelledPaint !== undefined, null, { timeout: 30000 });
-  const ms = await page.evaluate(() => window.__labelledPaint);
-  await context.close();
-  return ms;
-}
 
 function bundleSizes() {
   const dir = join(dist, '_expo/static/js/web');

@@ -1,7 +1,7 @@
 // Ads section of `npm run bench`: the first frame waits for the ads start-up. Start to first
 // paint of the dashboard in the test-switch build, with the test ads SDK starting at once and
 // taking 5 s (the start-up caps its wait at 3 s).
-import { timeToLabelledPaint } from './bench.mjs';
+import { timeToLabelledPaint } from './labelledPaint.mjs';
 import { startTestBuildServer } from './testBuild.mjs';
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

@@ -1,7 +1,7 @@
 // Analytics section of `npm run bench`: no ping, install id or gamification work may hold the
 // first frame back. Start to first paint of the dashboard in the test-switch build with the
 // configuration's analytics on, and the same build with them off (`analytics=off`).
-import { timeToLabelledPaint } from './bench.mjs';
+import { timeToLabelledPaint } from './labelledPaint.mjs';
 import { startTestBuildServer } from './testBuild.mjs';
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
