@@ -41,9 +41,16 @@ test('an error thrown one second after start reaches the transport with the scop
       await context.addInitScript((text) => {
         // The client keeps one error event in ten by a draw of Math.random; this page keeps all.
         Math.random = () => 0.05;
-        setTimeout(() => {
-          throw new Error(text);
-        }, 1000);
+        // A second after start, or once the first route is on screen if a loaded machine takes
+        // longer to get there, so the first route's breadcrumb is there before the error.
+        const shown = () => document.querySelector('[aria-label="Dashboard page"]') !== null;
+        const throwWhenShown = () => {
+          if (!shown()) return void requestAnimationFrame(throwWhenShown);
+          setTimeout(() => {
+            throw new Error(text);
+          }, 0);
+        };
+        setTimeout(throwWhenShown, 1000);
       }, message);
     },
   });
