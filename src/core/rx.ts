@@ -9,6 +9,7 @@ export { Observable } from 'rxjs/internal/Observable';
 export { combineLatest } from 'rxjs/internal/observable/combineLatest';
 export { defer } from 'rxjs/internal/observable/defer';
 export { from } from 'rxjs/internal/observable/from';
+export { merge } from 'rxjs/internal/observable/merge';
 export { concatMap } from 'rxjs/internal/operators/concatMap';
 export { distinctUntilChanged } from 'rxjs/internal/operators/distinctUntilChanged';
 export { filter } from 'rxjs/internal/operators/filter';

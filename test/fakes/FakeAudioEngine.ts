@@ -21,6 +21,8 @@ export interface FakeEngineOptions {
   defaultDuration?: number;
   /** Decides whether loading the playlist at a start index fails. */
   failLoad?: (initialIndex: number, attempt: number) => boolean;
+  /** A load waits for `startSound`, like a start on a slow network; a play meanwhile waits too. */
+  holdStart?: boolean;
 }
 
 /**
@@ -106,6 +108,7 @@ export class FakeAudioEngine implements AudioEngine {
       this.emitEvent();
       throw new AudioEngineError(-1, `Source error at ${initialIndex}`);
     }
+    if (this.options.holdStart) await new Promise<void>((resolve) => (this.heldLoad = resolve));
     this.moveTo(children.length ? initialIndex : undefined, 0);
     this.processingState = 'ready';
     this.emitEvent();
@@ -142,6 +145,14 @@ export class FakeAudioEngine implements AudioEngine {
     }
     this.setPlaying(true);
     await Promise.resolve();
+  }
+
+  private heldLoad?: () => void;
+
+  /** The held load gets its data: the item is ready, and sounds when a play is waiting. */
+  startSound(): void {
+    this.heldLoad?.();
+    this.heldLoad = undefined;
   }
 
   async pause(): Promise<void> {

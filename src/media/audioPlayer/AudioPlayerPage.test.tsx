@@ -1,31 +1,43 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Provide } from '@/core/bindings';
+import type { AudioProcessingState } from '@/platform/mediaService/types';
 import { audioPlayerActivity, ids } from '@/config/generated/appConfig';
 import { MessageBarCubit } from '@/ui/MessageBar';
 
 import { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
-import { AudioPlayerPage, bodyRebuilds } from '@/media/audioPlayer/AudioPlayerPage';
+import {
+  AudioPlayerPage,
+  bodyRebuilds,
+  playerSwitchLimitMs,
+  startsPlayer,
+} from '@/media/audioPlayer/AudioPlayerPage';
+import { ActivePlayerStatus } from '@/media/player/ActivePlayerStatus';
 import { AudioHandlerHolder } from '@/media/player/AudioHandlerHolder';
 import { AudioPlayerState } from '@/media/player/AudioPlayerState';
 import { TracksStatus } from '@/media/player/TracksStatus';
 
 import { fakePlayback } from '@test/fakes/fakePlayback';
 import { flushPromises } from '@test/fakes/flushPromises';
+import { testServices } from '@test/fakes/testServices';
+import { VirtualClock } from '@test/fakes/VirtualClock';
+import { VirtualTimers } from '@test/fakes/VirtualTimers';
 import { renderPage } from '@test/renderPage';
 
 // The first page of the file builds the whole frame cold, which takes seconds on a busy machine.
 jest.setTimeout(20000);
 
-async function openPage(active = new ActivePlayerCubit()) {
-  const platform = fakePlayback({ defaultDuration: 5000 });
+async function openPage(active = new ActivePlayerCubit(), holdStart = false) {
+  const platform = fakePlayback({ defaultDuration: 5000, holdStart });
+  const clock = new VirtualClock();
   renderPage(
     <Provide value={active} as={ActivePlayerCubit}>
       <AudioPlayerPage activity={audioPlayerActivity()} />
     </Provide>,
+    { services: testServices({ timers: new VirtualTimers(clock) }) },
   );
   await screen.findByTestId('track:0', {}, { timeout: 10000 });
-  return { ...platform, active };
+  return { ...platform, active, clock };
 }
 
 async function settle() {
@@ -96,6 +108,33 @@ describe('AudioPlayerPage', () => {
     expect(screen.getByTestId('player-body')).toBeTruthy();
   });
 
+  it('keeps the list while the tapped track loads and shows the player once it sounds', async () => {
+    const { engines } = await openPage(new ActivePlayerCubit(), true);
+    fireEvent.press(screen.getByTestId('track:0'));
+    await waitFor(() => expect(engines.last.playing).toBe(true));
+    await settle();
+    expect(engines.last.playbackEvent.processingState).toBe('loading');
+    expect(screen.queryByTestId('player-body')).toBeNull();
+    expect(screen.getByTestId('playlist-view')).toBeTruthy();
+    act(() => engines.last.startSound());
+    await screen.findByTestId('player-body');
+    expect(screen.getByTestId('player:play-pause').props.accessibilityLabel).toBe('Pause');
+  });
+
+  it('shows the player, spinning, once the sound is slower to come than a tap may wait', async () => {
+    const { engines, clock } = await openPage(new ActivePlayerCubit(), true);
+    fireEvent.press(screen.getByTestId('track:0'));
+    await waitFor(() => expect(engines.last.playing).toBe(true));
+    await settle();
+    act(() => clock.advance(playerSwitchLimitMs - 1));
+    await settle();
+    expect(screen.queryByTestId('player-body')).toBeNull();
+    act(() => clock.advance(1));
+    await screen.findByTestId('player-body');
+    expect(engines.last.playbackEvent.processingState).toBe('loading');
+    expect(screen.getByTestId('player:ring-spinning')).toBeTruthy();
+  });
+
   it('opened again for the playing activity, joins the playback in the player body', async () => {
     const { active } = await playing();
     screen.unmount();
@@ -107,6 +146,42 @@ describe('AudioPlayerPage', () => {
     );
     await waitFor(() => expect(screen.getByTestId('player-body')).toBeTruthy());
     expect(active.state.playerId).toBe(ids.audioPlayer);
+  });
+});
+
+describe('startsPlayer', () => {
+  const state = (isActive: boolean, processingState: AudioProcessingState, error = false) =>
+    new AudioPlayerState({
+      tracksStatus: TracksStatus.tracksLoaded,
+      isActive,
+      processingState,
+      status: error ? ActivePlayerStatus.error : ActivePlayerStatus.initial,
+    });
+  it.each([
+    ['the list, to a player still loading', state(false, 'idle'), state(true, 'loading'), true],
+    ['the list, to a player buffering', state(false, 'idle'), state(true, 'buffering'), true],
+    [
+      'the list, to a player whose handler has not answered',
+      state(false, 'idle'),
+      state(true, 'idle'),
+      true,
+    ],
+    ['the list, to a sounding player', state(false, 'idle'), state(true, 'ready'), false],
+    [
+      'the list, to a player with an error',
+      state(false, 'idle'),
+      state(true, 'loading', true),
+      false,
+    ],
+    ['the player, buffering again', state(true, 'ready'), state(true, 'buffering'), false],
+    [
+      'the spinner, to a player loading',
+      new AudioPlayerState({ tracksStatus: TracksStatus.tracksLoading }),
+      state(true, 'loading'),
+      false,
+    ],
+  ])('%s', (_, drawn, next, holds) => {
+    expect(startsPlayer(drawn, next)).toBe(holds);
   });
 });
 

@@ -1,8 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import { Provide, useCubitListener, useProvided } from '@/core/bindings';
 import { useOwned } from '@/core/useOwned';
+import { AppServices } from '@/platform/AppServices';
+import type { AudioProcessingState } from '@/platform/mediaService/types';
+import type { Timers } from '@/platform/timers';
 import type { AudioPlayerActivity } from '@/config/Activity';
 import type { Playlist } from '@/config/tracks';
 import { AnimationController } from '@/ui/AnimationController';
@@ -100,6 +103,29 @@ export function bodyRebuilds(previous: AudioPlayerState, next: AudioPlayerState)
   );
 }
 
+/**
+ * The list stays while this player's start is still loading or buffering: building the full
+ * player takes the page's one thread for tens of milliseconds, and each step of the audio
+ * element's start waits its turn there, so the player is built once the sound has begun. A
+ * start slower than a tap's answer may be (a remote track on a slow network) shows the player,
+ * with its spinner, after `playerSwitchLimitMs`.
+ */
+export function startsPlayer(drawn: AudioPlayerState, next: AudioPlayerState): boolean {
+  return (
+    drawn.tracksStatus === TracksStatus.tracksLoaded &&
+    !drawn.isActive &&
+    next.tracksStatus === TracksStatus.tracksLoaded &&
+    next.isActive &&
+    next.status !== ActivePlayerStatus.error &&
+    waitingStates.has(next.processingState)
+  );
+}
+
+const waitingStates: ReadonlySet<AudioProcessingState> = new Set(['idle', 'loading', 'buffering']);
+
+/** The longest a tap on the list waits for the sound before the player is built. */
+export const playerSwitchLimitMs = 100;
+
 export function messageShows(previous: AudioPlayerState, next: AudioPlayerState): boolean {
   return previous.status !== next.status || previous.tracksStatus !== next.tracksStatus;
 }
@@ -124,7 +150,8 @@ function PlayerBody({
     },
     messageShows,
   );
-  const state = useBuiltState(cubit);
+  const { timers } = useProvided(AppServices);
+  const state = useBuiltState(cubit, timers);
   return (
     <View style={styles.fill}>
       <AudioPlayerBody state={state} playlistAnimation={playlistAnimation} activity={activity} />
@@ -136,27 +163,49 @@ function PlayerBody({
  * The state the body is built with. The rule compares each state with the one emitted before
  * it; a state that passes but would draw the same body builds nothing.
  */
-function useBuiltState(cubit: RegularPlayerCubit): AudioPlayerState {
+function useBuiltState(cubit: RegularPlayerCubit, timers: Timers): AudioPlayerState {
   const [built, setBuilt] = useState(() => ({ cubit, state: cubit.state }));
   useEffect(() => {
     let drawn = built.cubit === cubit ? built.state : cubit.state;
     let previous = drawn;
+    let held: (() => void) | undefined;
+    const draw = (next: AudioPlayerState) => {
+      drawn = next;
+      if (!held) {
+        setBuilt({ cubit, state: next });
+        return;
+      }
+      held();
+      held = undefined;
+      // Like the tap that started it, the player is built when there is time for it.
+      startTransition(() => setBuilt({ cubit, state: next }));
+    };
     const take = (next: AudioPlayerState) => {
       if (sameBody(drawn, next)) return;
-      drawn = next;
-      setBuilt({ cubit, state: next });
+      if (startsPlayer(drawn, next)) {
+        held ??= timers.after(playerSwitchLimitMs, () => {
+          if (!sameBody(drawn, cubit.state)) draw(cubit.state);
+          held = undefined;
+        });
+        return;
+      }
+      draw(next);
     };
     // A change between the build and this subscription is not lost.
     if (bodyRebuilds(previous, cubit.state)) take(cubit.state);
     previous = cubit.state;
-    return cubit.subscribe(() => {
+    const subscription = cubit.subscribe(() => {
       const next = cubit.state;
       if (bodyRebuilds(previous, next)) take(next);
       previous = next;
     });
+    return () => {
+      held?.();
+      subscription();
+    };
     // `built` is read once per holder on purpose: later builds come from this subscription.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cubit]);
+  }, [cubit, timers]);
   return built.cubit === cubit ? built.state : cubit.state;
 }
 

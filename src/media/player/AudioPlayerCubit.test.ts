@@ -329,6 +329,30 @@ describe('notification artwork', () => {
     expect(assetBundle.reads.filter((p) => p.endsWith('.mp3'))).toEqual([]);
   });
 
+  it('waits for the start to sound: while it loads nothing is read or written, then the cover comes', async () => {
+    const { engines, assetBundle, tempDirectory } = fakePlayback({ holdStart: true });
+    const cubit = newCubit(new ActivePlayerCubit());
+    await cubit.loadTracks(new Playlist([track(`${fixtures}/cover-v23.mp3`, 'Cover')]));
+    const start = cubit.playFrom(id, 0, cubit.state.tracks);
+    await waitFor(() => expect(engines.last.playing).toBe(true));
+    await flushPromises();
+    expect(engines.last.playbackEvent.processingState).toBe('loading');
+    expect(assetBundle.reads).toEqual([]);
+    expect(tempDirectory.paths()).toEqual([]);
+    engines.last.startSound();
+    await start;
+    await waitFor(() => expect(cubit.state.status).toBe(ActivePlayerStatus.imageChanged));
+    expect(cubit.state.artwork).toEqual(cover);
+  });
+
+  it('a start that fails to load still ends, with the music icon for the notification', async () => {
+    const { tempDirectory } = fakePlayback({ holdStart: true, failLoad: () => true });
+    const cubit = newCubit(new ActivePlayerCubit());
+    await cubit.loadTracks(new Playlist([track(`${fixtures}/cover-v23.mp3`, 'Cover')]));
+    await cubit.playFrom(id, 0, cubit.state.tracks);
+    expect(tempDirectory.read(`${tempDirectory.root}/music.png`)?.length).toBeGreaterThan(1000);
+  });
+
   it('a copy of the current item with a new duration starts no new load', async () => {
     const { handler, assetBundle } = await artworkRun(`${fixtures}/no-tag.mp3`, 'Plain');
     const reads = assetBundle.reads.length;

@@ -1,8 +1,19 @@
 import { Cubit } from '@/core/Cubit';
 import { valueEquals } from '@/core/equality';
 import { debugPrint } from '@/core/logger';
-import { combineLatest, concatMap, from, type Subscription } from '@/core/rx';
-import { distinctUntilChanged, filter, map, skip } from '@/core/rx';
+import {
+  combineLatest,
+  concatMap,
+  distinctUntilChanged,
+  filter,
+  firstValueFrom,
+  from,
+  map,
+  merge,
+  skip,
+  type Subscription,
+} from '@/core/rx';
+import type { ProcessingState } from '@/platform/audioEngine/types';
 import type { MediaItem } from '@/platform/mediaService/types';
 import type { TrackSource } from '@/config/tracks';
 
@@ -187,6 +198,10 @@ export abstract class AudioPlayerCubit<Source = TrackSource> extends Cubit<Audio
     this.subscribePlaying();
     this.artworkSubscription?.unsubscribe();
     this.artworkSubscription = undefined;
+    // The artwork's asset reads, file writes and tag parsing share the page's one thread with the
+    // audio element's start, and every step of that start waits its turn there: they begin
+    // once the start is over.
+    await startSettled(handler);
     await this.sendDefaultBackground();
     if (this.playerType === AudioPlayerType.regular) await this.watchArtwork();
   }
@@ -458,6 +473,22 @@ export abstract class AudioPlayerCubit<Source = TrackSource> extends Cubit<Audio
     }
     super.close();
   }
+}
+
+/** An engine asked to play that is in one of these has no sound yet. */
+const startingStates: ReadonlySet<ProcessingState> = new Set(['loading', 'buffering']);
+
+/**
+ * Settles once the handler's start is over: its engine sounds, has failed or stopped, or is not
+ * asked to play; the handler's own idle state when it is disposed ends the wait too.
+ */
+function startSettled(handler: AppAudioHandler): Promise<unknown> {
+  const engine = handler.player;
+  return firstValueFrom(
+    merge(engine.playbackEventStream, handler.playbackState).pipe(
+      filter(() => !(engine.playing && startingStates.has(engine.playbackEvent.processingState))),
+    ),
+  );
 }
 
 function loadError(error: unknown): PlayerError {

@@ -308,7 +308,10 @@ export class WebAudioEngine implements AudioEngine {
         element.playbackRate = this.speed;
         this.durationStream.next(this.duration);
         this.reportPosition();
-        this.setProcessing('ready');
+        // Asked to play without the data to start yet: buffering until the element can play,
+        // so that ready while playing means sounding.
+        const waits = this.playing && element.readyState < HTMLMediaElement.HAVE_FUTURE_DATA;
+        this.setProcessing(waits ? 'buffering' : 'ready');
         if (!Number.isFinite(element.duration)) this.watchIcy(child.uri);
         resolve();
       };
@@ -341,6 +344,10 @@ export class WebAudioEngine implements AudioEngine {
     on('ended', () => this.onEnded());
     on('waiting', () => {
       if (this.loadedIndex !== undefined) this.setProcessing('buffering');
+    });
+    on('canplay', () => {
+      if (this.processingState === 'buffering' && this.loadedIndex !== undefined)
+        this.setProcessing('ready');
     });
     on('playing', () => {
       this.setProcessing('ready');
