@@ -5,8 +5,8 @@
 import { startTestBuildServer } from './testBuild.mjs';
 
 const audioId = '/audioplayer_1655144136_549bc824f2';
-const track = '/downloaded_assets/audioplayer_1655144136_549bc824f2/file_1697968049384.mp3';
 const row = 5;
+const tapRuns = 8;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Records when any audio element first reports 'playing', and when the row was tapped. */
@@ -17,6 +17,7 @@ function watchPlaying(rowId) {
       'playing',
       () => {
         window.__playingAt ??= performance.now();
+        window.__playedPath ??= new URL(this.currentSrc, location.href).pathname;
       },
       { once: true },
     );
@@ -31,7 +32,10 @@ function watchPlaying(rowId) {
   );
 }
 
-const barePage = `<!doctype html><meta charset="utf-8"><button id="play">Play</button><script>
+// The bare page plays the file the app's row played, learnt from a first run of the app.
+const barePage = (
+  track,
+) => `<!doctype html><meta charset="utf-8"><button id="play">Play</button><script>
 document.getElementById('play').addEventListener('click', () => {
   window.__tapAt = performance.now();
   const audio = new Audio('${track}');
@@ -42,12 +46,13 @@ document.getElementById('play').addEventListener('click', () => {
 const renders = (page) => page.evaluate(() => ({ ...(window.__renders ?? {}) }));
 
 async function tapToPlaying(browser, appUrl, bare, measureRenders = false) {
+  // `bare` is the path of the file the bare page plays, or false for the app.
   const context = await browser.newContext({
     locale: 'ar-EG',
     viewport: { width: 412, height: 860 },
   });
   await context.route('**/bare-audio.html', (route) =>
-    route.fulfill({ contentType: 'text/html', body: barePage }),
+    route.fulfill({ contentType: 'text/html', body: barePage(bare) }),
   );
   await context.addInitScript(watchPlaying, `track:${row}`);
   const page = await context.newPage();
@@ -60,6 +65,7 @@ async function tapToPlaying(browser, appUrl, bare, measureRenders = false) {
   }
   await page.waitForFunction(() => window.__playingAt !== undefined, null, { timeout: 15000 });
   const ms = await page.evaluate(() => window.__playingAt - window.__tapAt);
+  const played = await page.evaluate(() => window.__playedPath);
   let perSecond;
   if (measureRenders) {
     // Repeat keeps the one track playing, so nothing but the position changes in the window.
@@ -81,7 +87,7 @@ async function tapToPlaying(browser, appUrl, bare, measureRenders = false) {
     }
   }
   await context.close();
-  return { ms, perSecond };
+  return { ms, perSecond, played };
 }
 
 /** Navigation start to the first frame that shows the list's first row; rows in the page. */
@@ -119,14 +125,21 @@ export async function benchAudio(browser) {
     const app = [];
     const bare = [];
     let perSecond;
-    for (let i = 0; i < 5; i++) {
-      bare.push((await tapToPlaying(browser, server.appUrl, true)).ms);
-      const run = await tapToPlaying(browser, server.appUrl, false, i === 4);
+    const { played } = await tapToPlaying(browser, server.appUrl, false);
+    // In turn, 9 each; the first of each pays for setting up the browser's audio output and is
+    // dropped from both.
+    for (let i = 0; i < tapRuns + 1; i++) {
+      const bareRun = await tapToPlaying(browser, server.appUrl, played);
+      const run = await tapToPlaying(browser, server.appUrl, false, i === tapRuns);
+      if (i === 0) continue;
+      bare.push(bareRun.ms);
       app.push(run.ms);
       perSecond ??= run.perSecond;
     }
     const ratio = median(app) / median(bare);
-    console.log('Audio, tap on a row of the audio page to playing of a bundled MP3 (5 runs each):');
+    console.log(
+      `Audio, tap on a row of the audio page to playing of a bundled MP3, both playing ${played} (${tapRuns} runs each after a first one dropped):`,
+    );
     console.log(
       `  app web engine median ${median(app).toFixed(0)} ms (runs: ${app.map((r) => r.toFixed(0)).join(', ')} ms)`,
     );
