@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { readTag } from '../tools/lib/id3.mjs';
 import { buildId3v2 } from '../tools/lib/id3Fixtures.mjs';
+import { assetManifestName } from '../tools/lib/webAssets.mjs';
 import { extractCover, openArtworkPage } from './artworkPage.mjs';
 import { startTestBuildServer, testBuildDir } from './testBuild.mjs';
 
@@ -29,8 +30,16 @@ function writeLargeTrack() {
   });
   const repeats = Math.ceil((20 * 1024 * 1024 - head.length) / audio.length);
   const file = Buffer.concat([head, ...Array.from({ length: repeats }, () => audio)]);
-  writeFileSync(join(testBuildDir, 'downloaded_assets/bench-20mb.mp3'), file);
-  return { path: 'downloaded_assets/bench-20mb.mp3', size: file.length };
+  const path = 'downloaded_assets/bench-20mb.mp3';
+  writeFileSync(join(testBuildDir, path), file);
+  // The web build believes in an asset only when the export's list names it.
+  const manifestFile = join(testBuildDir, assetManifestName);
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+  if (!manifest.files.includes(path)) {
+    manifest.files = [...manifest.files, path].sort();
+    writeFileSync(manifestFile, JSON.stringify(manifest, null, 1) + '\n');
+  }
+  return { path, size: file.length };
 }
 
 export async function benchArtwork(browser) {
