@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -115,7 +115,8 @@ function AppView({
   const locale = resolveSupportedLocales(services.locales.preferredLocales())[0]!;
   const rtl = isRightToLeft(locale);
   const tag = localeTag(locale);
-  useEffect(() => {
+  // Before the first paint, so the page is laid out once, in its own direction.
+  useLayoutEffect(() => {
     services.layoutDirection.apply(rtl, tag);
   }, [services, rtl, tag]);
 
@@ -150,22 +151,24 @@ function AppView({
 
   // The first page is drawn before the navigation container is ready, and was told it cannot
   // go back; a new navigator value once the container is ready has it ask again (a page opened
-  // from its address lies on the home page).
-  const [ready, setReady] = useState(false);
+  // from its address lies on the home page). A first page that cannot go back was told right,
+  // and the whole tree is not drawn again for it.
+  const [askAgain, setAskAgain] = useState(false);
   const providedNavigator = useMemo(
-    () => (ready ? { ...navigator } : navigator),
-    [navigator, ready],
+    () => (askAgain ? { ...navigator } : navigator),
+    [navigator, askAgain],
   );
-  // The other pages' code comes once the first page is on screen, before the user can choose
-  // one; a page opened sooner fetches its own.
-  useEffect(() => {
-    if (!ready) return;
+  const onReady = () => {
+    tracker.update(navigatorKey.getRootState());
+    if (navigatorKey.canGoBack()) setAskAgain(true);
+    // The other pages' code comes once the first page is on screen, before the user can choose
+    // one; a page opened sooner fetches its own.
     whenIdleAfterNextFrame(() => {
       preloadOnDemandViews().catch((error: unknown) =>
         developerLog(`Pages could not be loaded ahead: ${String(error)}`),
       );
     });
-  }, [ready]);
+  };
 
   const theme = config.theme;
   const navigationTheme = useMemo(
@@ -200,10 +203,7 @@ function AppView({
                 direction={rtl ? 'rtl' : 'ltr'}
                 linking={linking}
                 documentTitle={{ formatter: () => config.appName }}
-                onReady={() => {
-                  tracker.update(navigatorKey.getRootState());
-                  setReady(true);
-                }}
+                onReady={onReady}
                 onStateChange={(s) => tracker.update(s)}
               >
                 <Stack.Navigator
