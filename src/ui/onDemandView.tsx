@@ -1,5 +1,7 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { ErrorView } from '@/ui/ErrorView';
 
 /** A view whose code is fetched the first time it is drawn, or earlier by `preload`. */
 export interface OnDemandView<P extends object> {
@@ -8,35 +10,92 @@ export interface OnDemandView<P extends object> {
   preload(): Promise<unknown>;
 }
 
+interface LoadFailureProps {
+  children: ReactNode;
+  isLoadError: (error: unknown) => boolean;
+  failed: (retry: () => void) => ReactNode;
+  onRetry: () => void;
+}
+
+/**
+ * Shows `failed` in place of its children once their code could not be fetched, until the
+ * retry is called; any other error goes on up as if this were not there.
+ */
+class LoadFailure extends Component<LoadFailureProps, { error: unknown; failed: boolean }> {
+  state = { error: undefined as unknown, failed: false };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error, failed: true };
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    if (!this.props.isLoadError(this.state.error)) throw this.state.error;
+    return this.props.failed(() => {
+      this.props.onRetry();
+      this.setState({ error: undefined, failed: false });
+    });
+  }
+}
+
 /**
  * A view kept out of the start-up bundle: the bundler puts what `load` imports into a chunk of
  * its own. The wait sits inside the view, so a navigator above it never sees a screen suspend
  * (on the web a suspended screen leaves the address behind when the user goes back); until
- * the code has arrived the view takes its place as an empty box, or as `placeholder`.
+ * the code has arrived the view takes its place as an empty box, or as nothing (`'none'`).
+ * A page whose code cannot be fetched (the server out of reach) says so and offers to try
+ * again; a view drawn over pages is then left out.
  */
 export function onDemandView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   placeholder: 'page' | 'none' = 'page',
 ): OnDemandView<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const loadErrors = new WeakSet<object>();
   const preload = () => {
     loading ??= load().then(
       (component) => ({ default: component }),
       (error: unknown) => {
-        // A failed fetch (the server gone for a moment) is tried again by the next caller.
+        // A failed fetch is tried again by the next caller.
         loading = undefined;
+        if (typeof error === 'object' && error !== null) loadErrors.add(error);
         throw error;
       },
     );
     return loading;
   };
-  const Loaded = lazy(preload);
+  const isLoadError = (error: unknown) =>
+    typeof error !== 'object' || error === null || loadErrors.has(error);
+  // React keeps a lazy view's failure for good, so a retry needs a new one.
+  let Loaded = lazy(preload);
   const fallback = placeholder === 'page' ? <View style={styles.page} /> : null;
-  const Shown = (props: P) => (
-    <Suspense fallback={fallback}>
-      <Loaded {...props} />
-    </Suspense>
-  );
+  const failed =
+    placeholder === 'page'
+      ? (retry: () => void) => (
+          <ErrorView
+            title="Error"
+            message="This page could not be loaded. Check the connection and try again."
+            onRetry={retry}
+          />
+        )
+      : () => null;
+  const Shown = (props: P) => {
+    const [, redraw] = useState(0);
+    return (
+      <LoadFailure
+        isLoadError={isLoadError}
+        failed={failed}
+        onRetry={() => {
+          Loaded = lazy(preload);
+          redraw((n) => n + 1);
+        }}
+      >
+        <Suspense fallback={fallback}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadFailure>
+    );
+  };
   return Object.assign(Shown, { preload });
 }
 
