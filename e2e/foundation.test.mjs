@@ -72,3 +72,18 @@ test('a screen opened from its address lies on the home screen: its back control
     await context.close();
   }
 });
+
+test('the home page draws with the bundled fonts it shows, and fetches no other', async () => {
+  const { page } = await app.open('/');
+  await page.getByLabel('Dashboard page').waitFor();
+  const status = (family) =>
+    page.evaluate((name) => [...document.fonts].find((f) => f.family === name)?.status, family);
+  // The card titles and the app bar's icons.
+  await page.waitForFunction(() =>
+    ['Lato_700Bold', 'MaterialIcons'].every((name) =>
+      [...document.fonts].some((f) => f.family === name && f.status === 'loaded'),
+    ),
+  );
+  assert.equal(await status('FontAwesome5_Solid'), 'unloaded');
+  assert.equal(await status('Roboto_700Bold'), 'unloaded');
+});
