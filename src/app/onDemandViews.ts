@@ -15,7 +15,19 @@ export const GamificationOverlay = onDemandView(
   'none',
 );
 
+const all = [
+  AudioPlayerPage,
+  PodcastPage,
+  PodcastPlayerRoute,
+  AboutPage,
+  PrivacyPolicyRoute,
+  WebViewPage,
+  WebSubPageRoute,
+  AppLanguagePopup,
+  GamificationOverlay,
+];
+
 /** Fetches the code of every view above, so that none waits for it when first drawn. */
 export function preloadOnDemandViews(): Promise<unknown> {
-  return views();
+  return Promise.all(all.map((view) => view.preload()));
 }

@@ -89,3 +89,12 @@ describe('a view loaded on demand', () => {
     expect(screen.getByText('outer saw render fault')).toBeTruthy();
   });
 });
+
+describe('a view whose code came ahead', () => {
+  it('is drawn in its first frame, with no empty placeholder before it', async () => {
+    const View = onDemandView(async () => Greeting);
+    await View.preload();
+    render(<View name="Sara" />);
+    expect(screen.getByText('Hello Sara')).toBeTruthy();
+  });
+});

@@ -51,10 +51,14 @@ export function onDemandView<P extends object>(
   placeholder: 'page' | 'none' = 'page',
 ): OnDemandView<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const loadErrors = new WeakSet<object>();
   const preload = () => {
     loading ??= load().then(
-      (component) => ({ default: component }),
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
       (error: unknown) => {
         // A failed fetch is tried again by the next caller.
         loading = undefined;
@@ -80,7 +84,12 @@ export function onDemandView<P extends object>(
         )
       : () => null;
   const Shown = (props: P) => {
+    // Code that is here when the view is first drawn is drawn at once: a lazy view waits one
+    // turn even for code it has, and the page would flash empty. Kept for the view's life, so
+    // the tree under it never changes shape.
+    const [Ready] = useState(() => loaded);
     const [, redraw] = useState(0);
+    if (Ready) return <Ready {...props} />;
     return (
       <LoadFailure
         isLoadError={isLoadError}
