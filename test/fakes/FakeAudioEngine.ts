@@ -1,4 +1,4 @@
-import { BehaviorSubject, defer, type Observable, startWith, Subject } from '@/core/rx';
+import { AudioEngineStreams } from '@/platform/audioEngine/AudioEngineStreams';
 import {
   type AudioEngine,
   AudioEngineError,
@@ -7,10 +7,7 @@ import {
   type IcyMetadata,
   type LoopMode,
   type PlatformError,
-  type PlaybackEvent,
-  type PlaybackNotice,
   type ProcessingState,
-  type SequenceState,
 } from '@/platform/audioEngine/types';
 
 import type { VirtualClock } from '@test/fakes/VirtualClock';
@@ -31,7 +28,7 @@ export interface FakeEngineOptions {
  * one in play order (shuffle order while shuffle is on), loops by the loop mode, and the end
  * of the last item completes the playlist.
  */
-export class FakeAudioEngine implements AudioEngine {
+export class FakeAudioEngine extends AudioEngineStreams implements AudioEngine {
   static readonly positionInterval = 200;
 
   children: readonly AudioSource[] = [];
@@ -47,17 +44,6 @@ export class FakeAudioEngine implements AudioEngine {
   readonly loadAttempts: number[] = [];
   readonly calls: string[] = [];
 
-  private readonly notices = new Subject<PlaybackNotice>();
-  readonly playbackEventStream: Observable<PlaybackNotice> = defer(() =>
-    this.notices.pipe(startWith<PlaybackNotice>(this.playbackEvent)),
-  );
-  readonly currentIndexStream = new BehaviorSubject<number | undefined>(undefined);
-  readonly sequenceStateStream = new BehaviorSubject<SequenceState | undefined>(undefined);
-  readonly durationStream = new BehaviorSubject<number | undefined>(undefined);
-  readonly positionStream = new BehaviorSubject<number>(0);
-  readonly playingStream = new BehaviorSubject<boolean>(false);
-  readonly icyMetadataStream = new BehaviorSubject<IcyMetadata | undefined>(undefined);
-
   private sinceReport = 0;
   private shuffleDraws = 0;
   private readonly stopTicking: () => void;
@@ -66,6 +52,7 @@ export class FakeAudioEngine implements AudioEngine {
     clock: VirtualClock,
     private readonly options: FakeEngineOptions = {},
   ) {
+    super();
     this.stopTicking = clock.onTick((elapsed) => this.tick(elapsed));
   }
 
@@ -77,16 +64,6 @@ export class FakeAudioEngine implements AudioEngine {
 
   get bufferedPosition(): number {
     return this.duration ?? 0;
-  }
-
-  get playbackEvent(): PlaybackEvent {
-    return {
-      processingState: this.processingState,
-      updatePosition: this.position,
-      bufferedPosition: this.bufferedPosition,
-      duration: this.duration,
-      currentIndex: this.currentIndex,
-    };
   }
 
   async setPlaylist(children: readonly AudioSource[], initialIndex: number): Promise<void> {

@@ -7,8 +7,7 @@ import TrackPlayer, {
   TrackType,
 } from 'react-native-track-player';
 
-import { BehaviorSubject, defer, type Observable, Subject } from '@/core/rx';
-import { startWith } from '@/core/rx';
+import { AudioEngineStreams } from '@/platform/audioEngine/AudioEngineStreams';
 import { shuffledOrder } from '@/platform/audioEngine/shuffledOrder';
 import {
   type AudioEngine,
@@ -20,10 +19,7 @@ import {
   IcyMetadata,
   type LoopMode,
   PlatformError,
-  type PlaybackEvent,
-  type PlaybackNotice,
   type ProcessingState,
-  type SequenceState,
 } from '@/platform/audioEngine/types';
 import type { TrackPlayerSession } from '@/platform/trackPlayer';
 
@@ -72,7 +68,7 @@ type Subscription = { remove(): void };
  * - Loading: the library's queue calls resolve before the item loads; `setPlaylist` waits for
  *   the state the load ends in.
  */
-export class TrackPlayerEngine implements AudioEngine {
+export class TrackPlayerEngine extends AudioEngineStreams implements AudioEngine {
   children: readonly AudioSource[] = [];
   currentIndex?: number;
   processingState: ProcessingState = 'idle';
@@ -83,17 +79,6 @@ export class TrackPlayerEngine implements AudioEngine {
   shuffleIndices?: readonly number[];
   bufferedPosition = 0;
   duration?: number;
-
-  private readonly notices = new Subject<PlaybackNotice>();
-  readonly playbackEventStream: Observable<PlaybackNotice> = defer(() =>
-    this.notices.pipe(startWith<PlaybackNotice>(this.playbackEvent)),
-  );
-  readonly currentIndexStream = new BehaviorSubject<number | undefined>(undefined);
-  readonly sequenceStateStream = new BehaviorSubject<SequenceState | undefined>(undefined);
-  readonly durationStream = new BehaviorSubject<number | undefined>(undefined);
-  readonly positionStream = new BehaviorSubject<number>(0);
-  readonly playingStream = new BehaviorSubject<boolean>(false);
-  readonly icyMetadataStream = new BehaviorSubject<IcyMetadata | undefined>(undefined);
 
   /** Native positions to child indices. */
   private order: number[] = [];
@@ -115,6 +100,7 @@ export class TrackPlayerEngine implements AudioEngine {
     private readonly session: TrackPlayerSession,
     private readonly now: () => number,
   ) {
+    super();
     const previous = session.owner;
     if (previous instanceof TrackPlayerEngine) previous.detach();
     session.owner = this;
@@ -130,16 +116,6 @@ export class TrackPlayerEngine implements AudioEngine {
     if (!this.playing || this.processingState !== 'ready') return this.basePosition;
     const run = this.basePosition + (this.now() - this.baseAt) * this.speed;
     return Math.trunc(this.duration === undefined ? run : Math.min(run, this.duration));
-  }
-
-  get playbackEvent(): PlaybackEvent {
-    return {
-      processingState: this.processingState,
-      updatePosition: this.position,
-      bufferedPosition: this.bufferedPosition,
-      duration: this.duration,
-      currentIndex: this.currentIndex,
-    };
   }
 
   async setPlaylist(children: readonly AudioSource[], initialIndex: number): Promise<void> {

@@ -1,5 +1,4 @@
-import { BehaviorSubject, defer, type Observable, Subject } from '@/core/rx';
-import { startWith } from '@/core/rx';
+import { AudioEngineStreams } from '@/platform/audioEngine/AudioEngineStreams';
 import { icyHeadersOf, IcyStreamParser } from '@/platform/audioEngine/IcyStreamParser';
 import { shuffledOrder } from '@/platform/audioEngine/shuffledOrder';
 import {
@@ -7,12 +6,8 @@ import {
   AudioEngineError,
   type AudioEngineFactory,
   type AudioSource,
-  type IcyMetadata,
   type LoopMode,
-  type PlaybackEvent,
-  type PlaybackNotice,
   type ProcessingState,
-  type SequenceState,
 } from '@/platform/audioEngine/types';
 
 /** How often the position is reported while playing: well within the 200 ms the end check needs. */
@@ -29,7 +24,7 @@ interface ElementOwner {
  * time, and the end of a child moves to the next one in play order (the shuffle order while
  * shuffle is on), loops by the loop mode or completes the playlist.
  */
-export class WebAudioEngine implements AudioEngine {
+export class WebAudioEngine extends AudioEngineStreams implements AudioEngine {
   children: readonly AudioSource[] = [];
   currentIndex?: number;
   processingState: ProcessingState = 'idle';
@@ -38,17 +33,6 @@ export class WebAudioEngine implements AudioEngine {
   loopMode: LoopMode = 'off';
   shuffleModeEnabled = false;
   shuffleIndices?: readonly number[];
-
-  private readonly notices = new Subject<PlaybackNotice>();
-  readonly playbackEventStream: Observable<PlaybackNotice> = defer(() =>
-    this.notices.pipe(startWith<PlaybackNotice>(this.playbackEvent)),
-  );
-  readonly currentIndexStream = new BehaviorSubject<number | undefined>(undefined);
-  readonly sequenceStateStream = new BehaviorSubject<SequenceState | undefined>(undefined);
-  readonly durationStream = new BehaviorSubject<number | undefined>(undefined);
-  readonly positionStream = new BehaviorSubject<number>(0);
-  readonly playingStream = new BehaviorSubject<boolean>(false);
-  readonly icyMetadataStream = new BehaviorSubject<IcyMetadata | undefined>(undefined);
 
   /** Counts loads, so a load or play that a newer one overtook changes nothing. */
   private loadToken = 0;
@@ -63,6 +47,7 @@ export class WebAudioEngine implements AudioEngine {
     private readonly resolveUri: (uri: string) => string,
     private readonly fetchStream: typeof fetch | undefined,
   ) {
+    super();
     slot.owner?.detach();
     slot.owner = this;
     this.listen();
@@ -91,16 +76,6 @@ export class WebAudioEngine implements AudioEngine {
     if (!this.owns) return 0;
     const ranges = this.element.buffered;
     return ranges.length ? Math.trunc(ranges.end(ranges.length - 1) * 1000) : 0;
-  }
-
-  get playbackEvent(): PlaybackEvent {
-    return {
-      processingState: this.processingState,
-      updatePosition: this.position,
-      bufferedPosition: this.bufferedPosition,
-      duration: this.duration,
-      currentIndex: this.currentIndex,
-    };
   }
 
   async setPlaylist(children: readonly AudioSource[], initialIndex: number): Promise<void> {
