@@ -45,7 +45,8 @@ export function appInBrowser() {
    * Opens `path` of the app in a context of its own and answers it with its page and the
    * errors the page throws. `testSwitches` opens the export built with the test switches
    * (built on first use); `prepare` sets the context up (routes, init scripts) before the
-   * page opens; `contextOptions` are further options of the context.
+   * page opens; `contextOptions` are further options of the context; `waitUntil` is the load
+   * state the opening waits for.
    */
   async function open(
     path = '/',
@@ -56,6 +57,7 @@ export function appInBrowser() {
       contextOptions = {},
       prepare,
       keepInterstitials = false,
+      waitUntil = 'load',
     } = {},
   ) {
     let base = session.servers.appUrl;
@@ -72,7 +74,7 @@ export function appInBrowser() {
     // else closes each one as a user would, and the navigation it held back goes ahead.
     if (!keepInterstitials) await context.addInitScript(closeTestInterstitials);
     await prepare?.(context);
-    await page.goto(base + path);
+    await page.goto(base + path, { waitUntil });
     return { context, page, errors };
   }
 

@@ -7,6 +7,7 @@ import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { addFirstFrame } from './lib/firstFrame.mjs';
 import { copyAssetFolders } from './lib/webAssets.mjs';
 import { analyticsEndpointUrl, defaultPorts, host } from './sampleServer.mjs';
 
@@ -35,4 +36,14 @@ const result = spawnSync(
 if (result.status !== 0) process.exit(result.status ?? 1);
 
 copyAssetFolders(root, dist);
+// The home page's first frame is drawn by the HTML; without a browser to take it the export
+// still works, only its first frame waits for the app's code.
+try {
+  const pictures = await addFirstFrame(dist);
+  console.log(
+    `First frame of the home page written into index.html (${pictures.map((p) => `${p.direction} ${(p.bytes / 1024).toFixed(1)} KiB`).join(', ')})`,
+  );
+} catch (error) {
+  console.warn(`The home page's first frame was not written: ${error.message}`);
+}
 console.log(`Web export ready in dist/ (publisher origin ${publisherOrigin})`);

@@ -159,6 +159,8 @@ function AppView({
     [navigator, askAgain],
   );
   const onReady = () => {
+    // The first page has been drawn under the HTML's picture of the home page, if there is one.
+    services.firstFrame.revealLivePage();
     tracker.update(navigatorKey.getRootState());
     if (navigatorKey.canGoBack()) setAskAgain(true);
     // The other pages' code comes once the first page is on screen, before the user can choose

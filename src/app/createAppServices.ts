@@ -8,6 +8,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { createSentryErrorReporting } from '@/platform/errorReporting';
 import { createFileCache } from '@/platform/fileCache';
 import { firebaseCore } from '@/platform/firebase';
+import { firstFramePicture } from '@/platform/firstFrame';
 import { fetchHttpRequester, httpClient } from '@/platform/http';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { deviceLocales } from '@/platform/locales';
@@ -37,6 +38,7 @@ export function createAppServices(): AppServices {
     errorReporting: createSentryErrorReporting(),
     fileCache: createFileCache(httpClient, systemClock),
     firebase: firebaseCore,
+    firstFrame: firstFramePicture,
     http: httpClient,
     requests: fetchHttpRequester,
     layoutDirection,

@@ -7,6 +7,7 @@ import type { DeviceInfo } from '@/platform/deviceInfo/types';
 import type { ErrorReporting } from '@/platform/errorReporting/types';
 import type { FileCache } from '@/platform/fileCache/types';
 import type { FirebaseCore } from '@/platform/firebase/types';
+import type { FirstFramePicture } from '@/platform/firstFrame/types';
 import type { HttpRequester } from '@/platform/http/requests';
 import type { HttpClient } from '@/platform/http/types';
 import type { LayoutDirectionControl } from '@/platform/layoutDirection/types';
@@ -38,6 +39,8 @@ export interface AppServiceFields {
   /** The app-wide store of downloaded files (feeds), with their index. */
   readonly fileCache: FileCache;
   readonly firebase: FirebaseCore;
+  /** The picture of the home page drawn before the app's code ran (web only). */
+  readonly firstFrame: FirstFramePicture;
   readonly http: HttpClient;
   /** Requests that read their own status (the analytics endpoint, the gamification offer). */
   readonly requests: HttpRequester;
@@ -74,6 +77,7 @@ export class AppServices implements AppServiceFields {
   readonly errorReporting!: ErrorReporting;
   readonly fileCache!: FileCache;
   readonly firebase!: FirebaseCore;
+  readonly firstFrame!: FirstFramePicture;
   readonly http!: HttpClient;
   readonly requests!: HttpRequester;
   readonly layoutDirection!: LayoutDirectionControl;

@@ -1,0 +1,174 @@
+// The home page's first frame that the export's HTML draws before the app's code has run: it
+// looks like the live page at any width and in either direction, it answers nothing and is found
+// by nothing, it goes once the live page is on screen, and it is never shown where the live page
+// would differ or cannot come.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { appInBrowser } from './appSession.mjs';
+
+const app = appInBrowser();
+
+/** Leaves the app's code unanswered, so the page shows what the HTML alone draws. */
+const holdAppCode = (context) => context.route(/\/_expo\/static\/js\/web\/index-.*\.js$/, () => {});
+
+const pictureShown = (page) =>
+  page.evaluate(() => {
+    const frame = document.getElementById('first-frame');
+    return frame !== null && !frame.hidden;
+  });
+
+/**
+ * Follows the pictures a context fetches: the picture's own are out of reach of the page's
+ * queries. `loaded()` waits until some have come and none has been on its way for a while.
+ */
+function pictureRequests() {
+  const pending = new Set();
+  let finished = 0;
+  let quietSince = Date.now();
+  const done = (request) => {
+    if (!pending.delete(request)) return;
+    finished++;
+    quietSince = Date.now();
+  };
+  return {
+    follow(context) {
+      context.on(
+        'request',
+        (request) => request.resourceType() === 'image' && pending.add(request),
+      );
+      context.on('requestfinished', done);
+      context.on('requestfailed', done);
+    },
+    async loaded() {
+      const end = Date.now() + 10000;
+      while (Date.now() < end) {
+        if (finished > 0 && pending.size === 0 && Date.now() - quietSince > 300) return;
+        await new Promise((wait) => setTimeout(wait, 50));
+      }
+      throw new Error(`pictures still loading: ${[...pending].map((r) => r.url()).join(', ')}`);
+    },
+  };
+}
+
+/** The share of pixels that differ between two screenshots above `height`, decoded by chromium. */
+async function differingShare(page, first, second, height) {
+  return page.evaluate(
+    async ([a, b, rows]) => {
+      const decode = async (base64) => {
+        const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
+        const bitmap = await createImageBitmap(blob);
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d');
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, bitmap.width, rows).data;
+      };
+      const [x, y] = [await decode(a), await decode(b)];
+      let differing = 0;
+      for (let i = 0; i < x.length; i += 4) {
+        const distance =
+          Math.abs(x[i] - y[i]) + Math.abs(x[i + 1] - y[i + 1]) + Math.abs(x[i + 2] - y[i + 2]);
+        if (distance > 30) differing++;
+      }
+      return differing / (x.length / 4);
+    },
+    [first.toString('base64'), second.toString('base64'), height],
+  );
+}
+
+test('the first frame looks like the live home page at each width and direction', async () => {
+  for (const { locale, width, dir } of [
+    { locale: 'ar-EG', width: 412, dir: 'rtl' },
+    { locale: 'ar-EG', width: 360, dir: 'rtl' },
+    { locale: 'en-US', width: 800, dir: 'ltr' },
+  ]) {
+    const viewport = { width, height: 860 };
+    const pictures = pictureRequests();
+    const held = await app.open('/', {
+      locale,
+      viewport,
+      prepare: async (context) => {
+        pictures.follow(context);
+        await holdAppCode(context);
+      },
+      // The document never finishes: its deferred script is held.
+      waitUntil: 'commit',
+    });
+    await held.page.waitForFunction(() => document.getElementById('first-frame')?.hidden === false);
+    await held.page.waitForFunction(() => document.fonts.status === 'loaded');
+    await pictures.loaded();
+    assert.equal(await pictureShown(held.page), true, `${locale} ${width}: the picture is shown`);
+    assert.equal(await held.page.evaluate(() => document.documentElement.dir), dir);
+    // A picture: hidden from assistive technology, inert, and nothing in it to be found.
+    assert.deepEqual(
+      await held.page.evaluate(() => {
+        const frame = document.getElementById('first-frame');
+        return {
+          hidden: frame.getAttribute('aria-hidden'),
+          inert: frame.inert,
+          found: document.querySelectorAll('[data-testid], button, [role]').length,
+        };
+      }),
+      { hidden: 'true', inert: true, found: 0 },
+    );
+    const picture = await held.page.screenshot();
+
+    const live = await app.open('/', { locale, viewport });
+    const banner = live.page.getByTestId(/^banner-slot:/);
+    await banner.getByTestId('admob-banner-shown').waitFor();
+    await live.page.waitForFunction(() => document.getElementById('first-frame') === null);
+    await live.page.waitForFunction(() => [...document.images].every((image) => image.complete));
+    // The banner comes after the first page in the live app too; the picture has none.
+    const above = Math.floor((await banner.boundingBox()).y);
+    const share = await differingShare(live.page, picture, await live.page.screenshot(), above);
+    assert.ok(share < 0.005, `${locale} ${width}: ${(share * 100).toFixed(2)}% of pixels differ`);
+    assert.deepEqual(live.errors, []);
+  }
+});
+
+test('the picture goes once the live page is under it, and a tap reaches the live page', async () => {
+  const { page, errors } = await app.open('/', {
+    prepare: (context) =>
+      context.addInitScript(() => {
+        window.__order = [];
+        new MutationObserver(() => {
+          if (
+            !window.__order.includes('live') &&
+            document.querySelector('#root [data-testid="tile:0"]')
+          ) {
+            window.__order.push('live');
+          }
+          if (!window.__order.includes('gone') && !document.getElementById('first-frame')) {
+            window.__order.push('gone');
+          }
+        }).observe(document, { childList: true, subtree: true });
+      }),
+  });
+  await page.waitForFunction(() => window.__order.includes('gone'), null, { timeout: 15000 });
+  assert.deepEqual(await page.evaluate(() => window.__order), ['live', 'gone']);
+  assert.equal(
+    await page.evaluate(() => document.querySelectorAll('template[id^="first-frame"]').length),
+    0,
+  );
+  await page.getByTestId('open:/audioplayer_1655144136_549bc824f2').click();
+  await page.getByLabel('Audio player page').waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test('no picture where the live page would differ or cannot come', async () => {
+  for (const [path, prepare] of [
+    ['/about', undefined],
+    ['/page/privacyPolicy', undefined],
+    ['/?items=3', undefined],
+    // The app's code cannot be fetched: no home page is drawn that would answer nothing.
+    [
+      '/',
+      (context) =>
+        context.route(/\/_expo\/static\/js\/web\/index-.*\.js$/, (route) => route.abort()),
+    ],
+  ]) {
+    const { page } = await app.open(path, { prepare });
+    await page.waitForLoadState('load');
+    assert.equal(await pictureShown(page), false, `${path}: no picture`);
+  }
+});

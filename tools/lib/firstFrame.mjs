@@ -1,0 +1,205 @@
+// The first frame of the home page, written into the export's index.html so the browser paints
+// it as the HTML arrives, long before the app's code has run. The export is opened in chromium
+// once per layout direction; what the home page draws is copied with the style rules and font
+// faces it uses, and the app takes the picture away once its own page under it has painted
+// (src/platform/firstFrame). Sizes that follow the window's width are written relative to it, so
+// one picture fits every width; parts that come later in the live app too (ads) are left out.
+import { createReadStream, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join } from 'node:path';
+
+import { launchBrowser } from '../../e2e/browser.mjs';
+import { fileFor, host } from '../sampleServer.mjs';
+
+/** The browser languages each picture is taken with: the app lays out right-to-left for one. */
+export const firstFrameVariants = [
+  { direction: 'rtl', locale: 'ar-EG' },
+  { direction: 'ltr', locale: 'en-US' },
+];
+
+// The app's own rule (src/ui/supportedLocales.ts): the device's first language decides.
+const rightToLeftLanguages = ['ar', 'fa', 'he', 'ps', 'ur', 'iw'];
+
+const captureViewport = { width: 412, height: 860 };
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+};
+
+function serve(dir) {
+  const server = createServer((req, res) => {
+    const file = fileFor(dir, req.url ?? '/') ?? join(dir, 'index.html');
+    res.writeHead(200, {
+      'content-type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(0, host, () =>
+      ok({
+        url: `http://${host}:${server.address().port}`,
+        close: () => new Promise((done) => server.close(done)),
+      }),
+    );
+  });
+}
+
+/** Runs in the page: the home page's markup, made inert and fitted to any width. */
+function copyHomePage(width) {
+  const root = document.getElementById('root');
+  const copy = root.cloneNode(true);
+  const relative = (px) => `calc(${(px / width).toFixed(6)} * 100cqw)`;
+  const pixels = (value) => (value.endsWith('px') ? parseFloat(value) : undefined);
+
+  // Ads come after the first page in the live app too; a picture of one must not stand for it.
+  for (const ad of copy.querySelectorAll(
+    '[data-testid^="banner-slot"], [data-testid="native-ad-card"]',
+  )) {
+    (ad.closest('[data-testid^="tile:"]') ?? ad).remove();
+  }
+  const grid = copy.querySelector('[data-testid="dashboard-grid"]');
+  if (!grid) throw new Error('the home page has no dashboard grid');
+  // A tile whose height follows its content moves every tile after it by an amount that does
+  // not scale with the width: the picture ends with it.
+  const tiles = [...grid.querySelectorAll(':scope > [data-testid^="tile:"]')];
+  const open = tiles.findIndex((tile) => tile.style.height === '');
+  if (open >= 0) for (const tile of tiles.slice(open + 1)) tile.remove();
+  grid.parentElement.style.containerType = 'inline-size';
+  for (const element of [grid, ...grid.querySelectorAll(':scope > [data-testid^="tile:"]')]) {
+    for (const property of ['top', 'left', 'right', 'width', 'height']) {
+      const px = pixels(element.style[property]);
+      if (px !== undefined) element.style[property] = relative(px);
+    }
+  }
+  for (const element of copy.querySelectorAll('[style]')) {
+    if (pixels(element.style.width) === width) element.style.width = '100cqw';
+  }
+  for (const element of copy.querySelectorAll('*')) {
+    for (const name of ['data-testid', 'tabindex', 'id']) element.removeAttribute(name);
+  }
+  // Pictures the HTML shows are fetched as it is read, not after a layout.
+  for (const image of copy.querySelectorAll('img')) image.loading = 'eager';
+  const sheet = document.getElementById('react-native-stylesheet')?.sheet;
+  const rules = sheet ? [...sheet.cssRules].map((rule) => rule.cssText) : [];
+  const faces = window.__firstFrameFaces
+    .filter((face) =>
+      [...document.fonts].some((f) => f.family === face.family && f.status === 'loaded'),
+    )
+    .map(
+      (face) =>
+        `@font-face{font-family:${JSON.stringify(face.family)};src:${face.source};font-display:block}`,
+    );
+  return { html: copy.innerHTML, css: rules.join('\n'), faces };
+}
+
+async function capture(browser, url, variant) {
+  const context = await browser.newContext({ locale: variant.locale, viewport: captureViewport });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      window.__firstFrameFaces = [];
+      const Face = window.FontFace;
+      window.FontFace = function FontFace(family, source, descriptors) {
+        if (typeof source === 'string') window.__firstFrameFaces.push({ family, source });
+        return new Face(family, source, descriptors);
+      };
+    });
+    await page.goto(`${url}/`);
+    await page.waitForSelector('#root [data-testid="tile:0"]', { timeout: 60000 });
+    // Tile heights are measured after the first frame, and pictures and faces load after it.
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(500);
+    const dir = await page.evaluate(() => document.documentElement.dir);
+    if (dir !== variant.direction) {
+      throw new Error(
+        `the home page under ${variant.locale} is laid out ${dir}, not ${variant.direction}`,
+      );
+    }
+    const lang = await page.evaluate(() => document.documentElement.lang);
+    return { ...(await page.evaluate(copyHomePage, captureViewport.width)), lang };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Everything added to the export's index.html, ahead of the root element. */
+export function firstFrameMarkup(pictures) {
+  const escape = (css) => css.replaceAll('</style', '<\\/style');
+  const templates = pictures
+    .map(
+      ({ direction, lang, html, css }) =>
+        `<template id="first-frame-${direction}" data-lang="${lang}"><style>${escape(css)}</style>${html}</template>`,
+    )
+    .join('\n');
+  // Font faces cannot be declared inside a shadow tree; these are the app's own bundled faces,
+  // which it registers too, so they stay once the picture has gone.
+  const faces = [...new Set(pictures.flatMap((p) => p.faces))].join('\n');
+  // Shown only for the plain home address: another address or a query opens another state.
+  // The picture lies in a closed shadow tree: hidden from assistive technology by its host and
+  // out of reach of the page's queries, so only the live page is ever found or tapped.
+  const script = `(function () {
+  var frame = document.getElementById('first-frame');
+  function drop() {
+    for (var id of ['first-frame', 'first-frame-rtl', 'first-frame-ltr']) {
+      var element = document.getElementById(id);
+      if (element) element.remove();
+    }
+  }
+  if (location.pathname !== '/' || location.search || location.hash) return drop();
+  var language = ((navigator.languages && navigator.languages[0]) || navigator.language || '').split('-')[0].toLowerCase();
+  var direction = ${JSON.stringify(rightToLeftLanguages)}.indexOf(language) >= 0 ? 'rtl' : 'ltr';
+  var template = document.getElementById('first-frame-' + direction);
+  if (!template || !frame.attachShadow) return drop();
+  document.documentElement.dir = direction;
+  document.documentElement.lang = template.dataset.lang;
+  frame.dir = direction;
+  frame.attachShadow({ mode: 'closed' }).appendChild(template.content.cloneNode(true));
+  frame.hidden = false;
+  // A page that never comes must not leave a picture of one that answers nothing.
+  setTimeout(drop, 15000);
+  // Nor must an app whose code could not be fetched: a failed load does not bubble, but it is
+  // seen on its way down.
+  addEventListener('error', function (event) {
+    if (event.target && event.target.tagName === 'SCRIPT') drop();
+  }, true);
+})();`;
+  return [
+    `<style id="first-frame-fonts">${escape(faces)}</style>`,
+    '<style>#first-frame{position:fixed;inset:0;z-index:2147483647;overflow:hidden;container-type:inline-size;display:flex}#first-frame[hidden]{display:none}</style>',
+    templates,
+    '<div id="first-frame" hidden aria-hidden="true" inert></div>',
+    `<script>${script}</script>`,
+  ].join('\n');
+}
+
+/** Takes the pictures of the export in `dir` and writes them into its index.html. */
+export async function addFirstFrame(dir) {
+  const server = await serve(dir);
+  const browser = await launchBrowser();
+  try {
+    const pictures = [];
+    for (const variant of firstFrameVariants) {
+      pictures.push({
+        direction: variant.direction,
+        ...(await capture(browser, server.url, variant)),
+      });
+    }
+    const index = join(dir, 'index.html');
+    const html = readFileSync(index, 'utf8');
+    const marker = '<div id="root"></div>';
+    if (!html.includes(marker)) throw new Error(`${index} has no empty root element`);
+    writeFileSync(index, html.replace(marker, `${firstFrameMarkup(pictures)}\n${marker}`));
+    return pictures.map((p) => ({
+      direction: p.direction,
+      bytes: p.html.length + p.css.length + p.faces.join('').length,
+    }));
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
