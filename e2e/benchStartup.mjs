@@ -3,8 +3,9 @@
 // turn in one chromium, a cold context for every load: first contentful paint, time until the
 // home route's content is on screen, and the JS the browser fetched before that frame. The app's
 // HTML draws a picture of its home page (tools/lib/firstFrame.mjs), so its content is on screen
-// from that picture or from the live page, whichever comes first; when the live page is on
-// screen, answering taps, is printed beside it.
+// once that picture is drawn whole, with its images and faces (the page marks the moment), or
+// once the live page is, whichever comes first; when the live page is on screen, answering
+// taps, is printed beside it.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -79,33 +80,47 @@ function serve(dir) {
 
 /**
  * One cold load of `url`: first contentful paint, the frame after the one that laid out the
- * first element matching each of `selectors` (by name), and the script files whose fetch began
- * before the frame of `selectors.visible`.
+ * first element matching each of `selectors` (by name), or the performance mark `drawnMark` if
+ * it comes sooner, and the script files whose fetch began before `visible`.
  */
-async function coldLoad(browser, url, selectors) {
+async function coldLoad(browser, url, selectors, drawnMark) {
   const context = await browser.newContext({
     locale: 'ar-EG',
     viewport: { width: 412, height: 860 },
   });
   const page = await context.newPage();
-  await page.addInitScript((wanted) => {
-    window.__frames = {};
-    for (const [name, selector] of Object.entries(wanted)) {
-      const seen = () => {
-        if (!document.querySelector(selector)) return false;
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            window.__frames[name] = performance.now();
-          }),
-        );
-        return true;
-      };
-      const observer = new MutationObserver(() => {
-        if (seen()) observer.disconnect();
-      });
-      observer.observe(document, { childList: true, subtree: true, attributes: true });
-    }
-  }, selectors);
+  await page.addInitScript(
+    ([wanted, mark]) => {
+      window.__frames = {};
+      if (mark) {
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntriesByName(mark)) {
+            window.__frames.visible = Math.min(
+              window.__frames.visible ?? Infinity,
+              entry.startTime,
+            );
+          }
+        }).observe({ type: 'mark', buffered: true });
+      }
+      for (const [name, selector] of Object.entries(wanted)) {
+        const seen = () => {
+          if (!document.querySelector(selector)) return false;
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const now = performance.now();
+              window.__frames[name] = Math.min(window.__frames[name] ?? Infinity, now);
+            }),
+          );
+          return true;
+        };
+        const observer = new MutationObserver(() => {
+          if (seen()) observer.disconnect();
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      }
+    },
+    [selectors, drawnMark],
+  );
   await page.goto(url);
   // The paint entry is queued after the paint, so on a busy machine it can come after the frame.
   await page.waitForFunction(
@@ -153,9 +168,10 @@ export async function benchStartup(browser, servers) {
       url: `${servers.appUrl}/`,
       dir: distDir,
       selectors: {
-        visible: '#first-frame:not([hidden]), #root [data-testid="tile:0"]',
+        visible: '#root [data-testid="tile:0"]',
         live: '#root [data-testid="tile:0"]',
       },
+      drawnMark: 'first-frame-drawn',
     },
     {
       name: 'blank',
@@ -167,7 +183,8 @@ export async function benchStartup(browser, servers) {
   try {
     const runs = new Map(subjects.map((s) => [s.name, []]));
     for (let i = 0; i < loadsEach; i++) {
-      for (const s of subjects) runs.get(s.name).push(await coldLoad(browser, s.url, s.selectors));
+      for (const s of subjects)
+        runs.get(s.name).push(await coldLoad(browser, s.url, s.selectors, s.drawnMark));
     }
     const figures = new Map();
     for (const s of subjects) {

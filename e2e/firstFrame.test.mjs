@@ -150,25 +150,30 @@ test('the picture goes once the live page is under it, and a tap reaches the liv
     await page.evaluate(() => document.querySelectorAll('template[id^="first-frame"]').length),
     0,
   );
+  // The faces the picture declared are not declared again by the app: a second face of a name
+  // would take over, and its text would vanish until it had loaded.
+  const families = await page.evaluate(() => [...document.fonts].map((face) => face.family));
+  assert.deepEqual(families, [...new Set(families)]);
   await page.getByTestId('open:/audioplayer_1655144136_549bc824f2').click();
   await page.getByLabel('Audio player page').waitFor();
   assert.deepEqual(errors, []);
 });
 
 test('no picture where the live page would differ or cannot come', async () => {
-  for (const [path, prepare] of [
-    ['/about', undefined],
-    ['/page/privacyPolicy', undefined],
-    ['/?items=3', undefined],
-    // The app's code cannot be fetched: no home page is drawn that would answer nothing.
-    [
-      '/',
-      (context) =>
-        context.route(/\/_expo\/static\/js\/web\/index-.*\.js$/, (route) => route.abort()),
-    ],
-  ]) {
-    const { page } = await app.open(path, { prepare });
-    await page.waitForLoadState('load');
+  for (const path of ['/about', '/page/privacyPolicy', '/?items=3']) {
+    const { page, errors } = await app.open(path);
     assert.equal(await pictureShown(page), false, `${path}: no picture`);
+    await page.locator('#root [role="main"]:visible').first().waitFor();
+    assert.deepEqual(errors, [], path);
   }
+  // The app's code cannot be fetched: the picture of a page that would answer nothing goes as
+  // soon as the fetch has failed, long before the picture's own time is up.
+  const { page } = await app.open('/', {
+    prepare: (context) =>
+      context.route(/\/_expo\/static\/js\/web\/index-.*\.js$/, (route) => route.abort()),
+    waitUntil: 'commit',
+  });
+  await page.waitForFunction(() => document.getElementById('first-frame') === null, null, {
+    timeout: 5000,
+  });
 });

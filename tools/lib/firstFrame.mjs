@@ -22,6 +22,9 @@ const rightToLeftLanguages = ['ar', 'fa', 'he', 'ps', 'ur', 'iw'];
 
 const captureViewport = { width: 412, height: 860 };
 
+/** The longest the app's code waits for the picture to be drawn, in milliseconds. */
+const pictureWait = 300;
+
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -91,7 +94,7 @@ function copyHomePage(width) {
     )
     .map(
       (face) =>
-        `@font-face{font-family:${JSON.stringify(face.family)};src:${face.source};font-display:block}`,
+        `@font-face{font-family:${/^[A-Za-z_][\w-]*$/.test(face.family) ? face.family : JSON.stringify(face.family)};src:${face.source};font-display:block}`,
     );
   return { html: copy.innerHTML, css: rules.join('\n'), faces };
 }
@@ -127,13 +130,22 @@ async function capture(browser, url, variant) {
   }
 }
 
-/** Everything added to the export's index.html, ahead of the root element. */
-export function firstFrameMarkup(pictures) {
+/**
+ * The export's index.html with the pictures: their markup ahead of the root element, and after it
+ * the script that shows one and then starts the app's code (fetched from the start by a preload),
+ * so the app's first long task waits until the picture is on screen.
+ */
+export function withFirstFrame(html, pictures) {
+  const marker = '<div id="root"></div>';
+  if (!html.includes(marker)) throw new Error('index.html has no empty root element');
+  const bundles = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  if (bundles.length !== 1) throw new Error(`index.html has ${bundles.length} app scripts, not 1`);
+  const [tag, src] = bundles[0];
   const escape = (css) => css.replaceAll('</style', '<\\/style');
   const templates = pictures
     .map(
-      ({ direction, lang, html, css }) =>
-        `<template id="first-frame-${direction}" data-lang="${lang}"><style>${escape(css)}</style>${html}</template>`,
+      ({ direction, lang, html: markup, css }) =>
+        `<template id="first-frame-${direction}" data-lang="${lang}"><style>${escape(css)}</style>${markup}</template>`,
     )
     .join('\n');
   // Font faces cannot be declared inside a shadow tree; these are the app's own bundled faces,
@@ -150,15 +162,24 @@ export function firstFrameMarkup(pictures) {
       if (element) element.remove();
     }
   }
-  if (location.pathname !== '/' || location.search || location.hash) return drop();
+  function startApp() {
+    var app = document.createElement('script');
+    app.src = ${JSON.stringify(src)};
+    document.body.appendChild(app);
+  }
   var language = ((navigator.languages && navigator.languages[0]) || navigator.language || '').split('-')[0].toLowerCase();
   var direction = ${JSON.stringify(rightToLeftLanguages)}.indexOf(language) >= 0 ? 'rtl' : 'ltr';
   var template = document.getElementById('first-frame-' + direction);
-  if (!template || !frame.attachShadow) return drop();
+  var plainHome = location.pathname === '/' && !location.search && !location.hash;
+  if (!plainHome || !template || !frame.attachShadow) {
+    drop();
+    return startApp();
+  }
   document.documentElement.dir = direction;
   document.documentElement.lang = template.dataset.lang;
   frame.dir = direction;
-  frame.attachShadow({ mode: 'closed' }).appendChild(template.content.cloneNode(true));
+  var picture = frame.attachShadow({ mode: 'closed' });
+  picture.appendChild(template.content.cloneNode(true));
   frame.hidden = false;
   // A page that never comes must not leave a picture of one that answers nothing.
   setTimeout(drop, 15000);
@@ -167,14 +188,41 @@ export function firstFrameMarkup(pictures) {
   addEventListener('error', function (event) {
     if (event.target && event.target.tagName === 'SCRIPT') drop();
   }, true);
+  // The app's code runs as one long task, and a frame cannot be drawn during it: it starts once
+  // the picture's faces and images are drawn, or after ${pictureWait} ms at most.
+  var started = false;
+  function once() {
+    if (started) return;
+    started = true;
+    startApp();
+  }
+  setTimeout(once, ${pictureWait});
+  requestAnimationFrame(function () {
+    var images = [].map.call(picture.querySelectorAll('img'), function (image) {
+      return image.decode().catch(function () {});
+    });
+    Promise.all(images.concat(document.fonts.ready)).then(function () {
+      requestAnimationFrame(function () {
+        setTimeout(function () {
+          // For the bench and for anyone timing the page: the picture is on screen, whole.
+          performance.mark('first-frame-drawn');
+          once();
+        }, 0);
+      });
+    });
+  });
 })();`;
-  return [
+  const head = `<link rel="preload" href="${src}" as="script" />\n`;
+  const beforeRoot = [
     `<style id="first-frame-fonts">${escape(faces)}</style>`,
     '<style>#first-frame{position:fixed;inset:0;z-index:2147483647;overflow:hidden;container-type:inline-size;display:flex}#first-frame[hidden]{display:none}</style>',
     templates,
     '<div id="first-frame" hidden aria-hidden="true" inert></div>',
-    `<script>${script}</script>`,
   ].join('\n');
+  return html
+    .replace('</head>', `${head}</head>`)
+    .replace(tag, `<script>${script}</script>`)
+    .replace(marker, `${beforeRoot}\n${marker}`);
 }
 
 /** Takes the pictures of the export in `dir` and writes them into its index.html. */
@@ -190,10 +238,7 @@ export async function addFirstFrame(dir) {
       });
     }
     const index = join(dir, 'index.html');
-    const html = readFileSync(index, 'utf8');
-    const marker = '<div id="root"></div>';
-    if (!html.includes(marker)) throw new Error(`${index} has no empty root element`);
-    writeFileSync(index, html.replace(marker, `${firstFrameMarkup(pictures)}\n${marker}`));
+    writeFileSync(index, withFirstFrame(readFileSync(index, 'utf8'), pictures));
     return pictures.map((p) => ({
       direction: p.direction,
       bytes: p.html.length + p.css.length + p.faces.join('').length,

@@ -11,7 +11,11 @@ export { type BundledFontName, bundledFonts } from '@/platform/fonts/bundledFont
  */
 export async function loadBundledFonts(): Promise<void> {
   if (typeof document === 'undefined' || typeof FontFace === 'undefined') return;
+  // The HTML's first frame declares the faces it draws with; a second face of the same name
+  // would be the one the page uses, and its text would vanish until that one had loaded.
+  const declared = new Set([...document.fonts].map((face) => face.family.replace(/^"|"$/g, '')));
   for (const [family, module] of Object.entries(bundledFonts) as [BundledFontName, number][]) {
+    if (declared.has(family)) continue;
     const { uri } = Asset.fromModule(module);
     document.fonts.add(new FontFace(family, `url(${JSON.stringify(uri)})`, { display: 'auto' }));
   }
