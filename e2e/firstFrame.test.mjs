@@ -131,21 +131,33 @@ test('the picture goes once the live page is under it, and a tap reaches the liv
     prepare: (context) =>
       context.addInitScript(() => {
         window.__order = [];
+        const once = (step, condition) => {
+          if (!window.__order.includes(step) && condition()) window.__order.push(step);
+        };
         new MutationObserver(() => {
-          if (
-            !window.__order.includes('live') &&
-            document.querySelector('#root [data-testid="tile:0"]')
-          ) {
-            window.__order.push('live');
+          const frame = document.getElementById('first-frame');
+          once('shown', () => frame?.hidden === false);
+          once('live', () => document.querySelector('#root [data-testid="tile:0"]') !== null);
+          once('gone', () => window.__order.includes('shown') && frame === null);
+          if (window.__order.includes('gone') && !window.__imagesAtSwap) {
+            const inView = [...document.querySelectorAll('#root img')].filter((image) => {
+              const box = image.getBoundingClientRect();
+              return box.bottom > 0 && box.top < innerHeight;
+            });
+            window.__imagesAtSwap = {
+              inView: inView.length,
+              drawn: inView.filter((image) => image.complete && image.naturalWidth > 0).length,
+            };
           }
-          if (!window.__order.includes('gone') && !document.getElementById('first-frame')) {
-            window.__order.push('gone');
-          }
-        }).observe(document, { childList: true, subtree: true });
+        }).observe(document, { childList: true, subtree: true, attributes: true });
       }),
   });
   await page.waitForFunction(() => window.__order.includes('gone'), null, { timeout: 15000 });
-  assert.deepEqual(await page.evaluate(() => window.__order), ['live', 'gone']);
+  assert.deepEqual(await page.evaluate(() => window.__order), ['shown', 'live', 'gone']);
+  // The live page's pictures were there and drawn when the picture went: no frame without them.
+  const images = await page.evaluate(() => window.__imagesAtSwap);
+  assert.ok(images.inView >= 5, `${images.inView} images in view`);
+  assert.equal(images.drawn, images.inView);
   assert.equal(
     await page.evaluate(() => document.querySelectorAll('template[id^="first-frame"]').length),
     0,

@@ -181,6 +181,13 @@ export function withFirstFrame(html, pictures) {
   var picture = frame.attachShadow({ mode: 'closed' });
   picture.appendChild(template.content.cloneNode(true));
   frame.hidden = false;
+  // What the app waits for before it takes the picture away (src/platform/firstFrame).
+  frame.picturesInView = function () {
+    return [].filter.call(picture.querySelectorAll('img'), function (image) {
+      var box = image.getBoundingClientRect();
+      return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+    }).map(function (image) { return image.getAttribute('src'); });
+  };
   // A page that never comes must not leave a picture of one that answers nothing.
   setTimeout(drop, 15000);
   // Nor must an app whose code could not be fetched: a failed load does not bubble, but it is

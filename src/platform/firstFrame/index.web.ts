@@ -5,26 +5,43 @@ export type { FirstFramePicture } from '@/platform/firstFrame/types';
 /** What the live page shows is waited for at most this long before the swap. */
 const pictureWait = 1000;
 
-/** The live page's pictures within the window, which must be ready to draw before the swap. */
-function visiblePictures(root: HTMLElement): HTMLImageElement[] {
-  const { innerWidth, innerHeight } = window;
-  return [...root.querySelectorAll('img')].filter((image) => {
-    const box = image.getBoundingClientRect();
-    return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
-  });
+/** The element the HTML draws its picture in, with what it tells of the picture. */
+interface PictureHost extends HTMLElement {
+  /** The addresses of the images the picture shows within the window. */
+  picturesInView?: () => string[];
+}
+
+function inView(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
 }
 
 function nextFrame(): Promise<void> {
   return new Promise((done) => requestAnimationFrame(() => done()));
 }
 
+/**
+ * Answers the live page's images in view once each image the picture shows in view is among
+ * them: the page's images come a commit after its tiles.
+ */
+async function livePictures(host: PictureHost, root: HTMLElement): Promise<HTMLImageElement[]> {
+  const wanted = host.picturesInView?.() ?? [];
+  for (;;) {
+    const live = [...root.querySelectorAll('img')].filter(inView);
+    const shown = new Set(live.map((image) => image.getAttribute('src')));
+    // Once the picture has gone (its wait is over) nothing is waited for any more.
+    if (!host.isConnected || wanted.every((source) => shown.has(source))) return live;
+    await nextFrame();
+  }
+}
+
 let revealing = false;
 
 export const firstFramePicture: FirstFramePicture = {
   revealLivePage() {
-    const picture = document.getElementById('first-frame');
+    const host: PictureHost | null = document.getElementById('first-frame');
     const root = document.getElementById('root');
-    if (revealing || !picture || !root) return;
+    if (revealing || !host || !root) return;
     revealing = true;
     const drop = () => {
       for (const id of ['first-frame', 'first-frame-rtl', 'first-frame-ltr']) {
@@ -32,17 +49,12 @@ export const firstFramePicture: FirstFramePicture = {
       }
     };
     // The pictures and faces are those the HTML already fetched, so decoding them is all that is
-    // left; one that fails or is slow does not keep the page behind the copy.
-    void nextFrame()
-      .then(() =>
-        Promise.race([
-          Promise.allSettled([
-            ...visiblePictures(root).map((image) => image.decode()),
-            document.fonts.ready,
-          ]),
-          new Promise((done) => setTimeout(done, pictureWait)),
-        ]),
-      )
+    // left; a page that differs from the picture, or a slow or failed picture, does not keep the
+    // page behind the copy for longer than the wait.
+    const ready = livePictures(host, root).then((live) =>
+      Promise.allSettled([...live.map((image) => image.decode()), document.fonts.ready]),
+    );
+    void Promise.race([ready, new Promise((done) => setTimeout(done, pictureWait))])
       .then(nextFrame)
       .finally(drop);
   },
