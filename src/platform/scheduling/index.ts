@@ -14,3 +14,12 @@ export const whenIdleAfterNextFrame: AfterFirstFrame = (run) => {
   if (typeof requestAnimationFrame !== 'function') return idle(run);
   requestAnimationFrame(() => idle(run));
 };
+
+/**
+ * Runs `run` once the next frame has been drawn: work that would make the first frame wait,
+ * but must not wait for idle time (what a scroll may show at once), goes here.
+ */
+export const afterNextFrame: AfterFirstFrame = (run) => {
+  if (typeof requestAnimationFrame !== 'function') return void setTimeout(run, 0);
+  requestAnimationFrame(() => void setTimeout(run, 0));
+};

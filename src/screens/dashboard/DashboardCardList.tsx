@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { afterNextFrame } from '@/platform/scheduling';
 import type { DashboardItem } from '@/config/dashboardItems';
 import { pageStorage } from '@/ui/pageStorage';
 
@@ -57,6 +58,16 @@ export function DashboardCardList({
   const [band, setBand] = useState(() => Math.floor(initialOffset / bandStep(window.height)));
   const listRef = useRef<ScrollView>(null);
   const restored = useRef(initialOffset === 0);
+  // The first frame builds only the tiles in view, which is what it waits for; the band of a
+  // screen above and below follows once it is drawn, or at the first scroll.
+  const [wholeBand, setWholeBand] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    afterNextFrame(() => mounted && setWholeBand(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
 
   const step = bandStep(size.height);
   const onScroll = useMemo(
@@ -68,6 +79,7 @@ export function DashboardCardList({
           pageStorage.write(dashboardScrollKey, y);
           const nextBand = Math.max(0, Math.floor(y / step));
           setBand((current) => (current === nextBand ? current : nextBand));
+          setWholeBand(true);
           onScrolledUnderChange(y > 0);
         },
       }),
@@ -88,8 +100,10 @@ export function DashboardCardList({
   };
 
   // Grid coordinates of the build band: the visible part of the band step, a screen each side.
-  const top = band * step - headerHeight - size.height;
-  const bottom = (band + 1) * step + size.height - headerHeight + size.height;
+  const top = wholeBand ? band * step - headerHeight - size.height : initialOffset - headerHeight;
+  const bottom = wholeBand
+    ? (band + 1) * step + size.height - headerHeight + size.height
+    : initialOffset + size.height - headerHeight;
 
   return (
     <Animated.ScrollView

@@ -98,12 +98,20 @@ const scrollListTo = (y: number) =>
     }),
   );
 
+/** The tiles out of view are built once the first frame has been drawn. */
+const firstFrameDrawn = () =>
+  act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+
 const toolbarOpacity = () =>
   StyleSheet.flatten(screen.getByTestId('toolbar-content').props.style).opacity;
 describe('DashboardPage', () => {
-  it('lays the eleven items of this app out in two columns from the start edge', () => {
+  it('lays the eleven items of this app out in two columns from the start edge', async () => {
     renderPage(<DashboardPage activity={dashboardActivity()} />);
     expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
+    // The first frame waits only for the tiles in view (the window is 1334 high).
+    expect(screen.getByTestId('tile:5')).toBeTruthy();
+    expect(screen.queryByTestId('tile:6')).toBeNull();
+    await firstFrameDrawn();
     // [start, top, width, height] in cells; the heading is as high as its text (no fixed
     // height, -1 here), and the ad square starts right under it.
     const heading = resolvedItems(dashboardActivity(), buildAppConfig())[9] as TitleListGroup;
@@ -242,12 +250,14 @@ describe('DashboardPage', () => {
     );
   });
 
-  it('keeps an empty square where no ad network serves the card, and shows a served ad', () => {
+  it('keeps an empty square where no ad network serves the card, and shows a served ad', async () => {
     renderPage(<DashboardPage activity={dashboardActivity()} />);
+    await firstFrameDrawn();
     expect(screen.getByTestId('native-ad-card')).toBeTruthy();
     expect(tileRect(10)[3]).toBe(2);
     screen.unmount();
     renderPage(withAds(loadedAds, <DashboardPage activity={dashboardActivity()} />));
+    await firstFrameDrawn();
     expect(within(screen.getByTestId('native-ad-card')).getByText('Native ad')).toBeTruthy();
   });
 
