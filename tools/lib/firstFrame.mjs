@@ -102,7 +102,15 @@ function copyHomePage(width) {
 async function capture(browser, url, variant) {
   const context = await browser.newContext({ locale: variant.locale, viewport: captureViewport });
   try {
+    // The picture is of the app on its own: an offer or a message that a service running on
+    // this machine happened to answer must not be drawn into every start.
+    await context.route(
+      (address) => address.origin !== url,
+      (route) => route.abort(),
+    );
     const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
     await page.addInitScript(() => {
       window.__firstFrameFaces = [];
       const Face = window.FontFace;
@@ -123,6 +131,7 @@ async function capture(browser, url, variant) {
         `the home page under ${variant.locale} is laid out ${dir}, not ${variant.direction}`,
       );
     }
+    if (errors.length > 0) throw new Error(`the home page threw: ${errors.join('; ')}`);
     const lang = await page.evaluate(() => document.documentElement.lang);
     return { ...(await page.evaluate(copyHomePage, captureViewport.width)), lang };
   } finally {
