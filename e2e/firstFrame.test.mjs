@@ -127,7 +127,12 @@ test('the first frame looks like the live home page at each width and direction'
 });
 
 test('the picture goes once the live page is under it, and a tap reaches the live page', async () => {
-  const { page, errors } = await app.open('/', {
+  // The home page's own address, which the app shows once it is on it, is home too.
+  for (const path of ['/', '/dashboard_1655134568_6c2180858b']) await pictureGoes(path);
+});
+
+async function pictureGoes(path) {
+  const { page, errors } = await app.open(path, {
     prepare: (context) =>
       context.addInitScript(() => {
         window.__order = [];
@@ -153,7 +158,7 @@ test('the picture goes once the live page is under it, and a tap reaches the liv
       }),
   });
   await page.waitForFunction(() => window.__order.includes('gone'), null, { timeout: 15000 });
-  assert.deepEqual(await page.evaluate(() => window.__order), ['shown', 'live', 'gone']);
+  assert.deepEqual(await page.evaluate(() => window.__order), ['shown', 'live', 'gone'], path);
   // The live page's pictures were there and drawn when the picture went: no frame without them.
   const images = await page.evaluate(() => window.__imagesAtSwap);
   assert.ok(images.inView >= 5, `${images.inView} images in view`);
@@ -169,7 +174,7 @@ test('the picture goes once the live page is under it, and a tap reaches the liv
   await page.getByTestId('open:/audioplayer_1655144136_549bc824f2').click();
   await page.getByLabel('Audio player page').waitFor();
   assert.deepEqual(errors, []);
-});
+}
 
 test('no picture where the live page would differ or cannot come', async () => {
   for (const path of ['/about', '/page/privacyPolicy', '/?items=3']) {

@@ -133,7 +133,9 @@ async function capture(browser, url, variant) {
     }
     if (errors.length > 0) throw new Error(`the home page threw: ${errors.join('; ')}`);
     const lang = await page.evaluate(() => document.documentElement.lang);
-    return { ...(await page.evaluate(copyHomePage, captureViewport.width)), lang };
+    // The app names its home page's own address once it is on it; a reload there is home too.
+    const homePath = new URL(page.url()).pathname;
+    return { ...(await page.evaluate(copyHomePage, captureViewport.width)), lang, homePath };
   } finally {
     await context.close();
   }
@@ -150,6 +152,7 @@ export function withFirstFrame(html, pictures) {
   const bundles = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
   if (bundles.length !== 1) throw new Error(`index.html has ${bundles.length} app scripts, not 1`);
   const [tag, src] = bundles[0];
+  const homePaths = [...new Set(['/', ...pictures.map((p) => p.homePath)])];
   const escape = (css) => css.replaceAll('</style', '<\\/style');
   const templates = pictures
     .map(
@@ -179,7 +182,7 @@ export function withFirstFrame(html, pictures) {
   var language = ((navigator.languages && navigator.languages[0]) || navigator.language || '').split('-')[0].toLowerCase();
   var direction = ${JSON.stringify(rightToLeftLanguages)}.indexOf(language) >= 0 ? 'rtl' : 'ltr';
   var template = document.getElementById('first-frame-' + direction);
-  var plainHome = location.pathname === '/' && !location.search && !location.hash;
+  var plainHome = ${JSON.stringify(homePaths)}.indexOf(location.pathname) >= 0 && !location.search && !location.hash;
   if (!plainHome || !template || !frame.attachShadow) {
     drop();
     return startApp();
