@@ -8,8 +8,8 @@ import { createReadStream, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join } from 'node:path';
 
-import { launchBrowser } from '../../e2e/browser.mjs';
 import { fileFor, host } from '../sampleServer.mjs';
+import { launchBrowser } from './chromium.mjs';
 
 /** The browser languages each picture is taken with: the app lays out right-to-left for one. */
 export const firstFrameVariants = [
