@@ -161,7 +161,8 @@ export function withFirstFrame(html, pictures) {
     )
     .join('\n');
   // Font faces cannot be declared inside a shadow tree; these are the app's own bundled faces,
-  // which it registers too, so they stay once the picture has gone.
+  // which the app then leaves as they are (src/platform/fonts), so they stay once the picture
+  // has gone.
   const faces = [...new Set(pictures.flatMap((p) => p.faces))].join('\n');
   // Shown only for the plain home address: another address or a query opens another state.
   // The picture lies in a closed shadow tree: hidden from assistive technology by its host and
