@@ -176,6 +176,28 @@ async function pictureGoes(path) {
   assert.deepEqual(errors, []);
 }
 
+test('a tap on the picture before the live page is there opens what it tapped once it is', async () => {
+  const audio = 'open:/audioplayer_1655144136_549bc824f2';
+  const live = await app.open('/');
+  const box = await live.page.getByTestId(audio).boundingBox();
+  let release;
+  const released = new Promise((done) => (release = done));
+  const { page, errors } = await app.open('/', {
+    prepare: (context) =>
+      context.route(/\/_expo\/static\/js\/web\/index-.*\.js$/, async (route) => {
+        await released;
+        await route.continue();
+      }),
+    waitUntil: 'commit',
+  });
+  await page.waitForFunction(() => document.getElementById('first-frame')?.hidden === false);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  assert.equal(await page.getByLabel('Audio player page').count(), 0);
+  release();
+  await page.getByLabel('Audio player page').waitFor({ timeout: 15000 });
+  assert.deepEqual(errors, []);
+});
+
 test('no picture where the live page would differ or cannot come', async () => {
   for (const path of ['/about', '/page/privacyPolicy', '/?items=3']) {
     const { page, errors } = await app.open(path);

@@ -22,6 +22,9 @@ const rightToLeftLanguages = ['ar', 'fa', 'he', 'ps', 'ur', 'iw'];
 
 const captureViewport = { width: 412, height: 860 };
 
+/** What a tap can work on: the page's buttons and links (React Native Web's elements). */
+const liveControls = 'button, a[href], [role="button"], [role="link"]';
+
 /** The longest the app's code waits for the picture to be drawn, in milliseconds. */
 const pictureWait = 300;
 
@@ -174,6 +177,7 @@ export function withFirstFrame(html, pictures) {
       var element = document.getElementById(id);
       if (element) element.remove();
     }
+    removeEventListener('click', keepTap, true);
   }
   function startApp() {
     var app = document.createElement('script');
@@ -200,6 +204,21 @@ export function withFirstFrame(html, pictures) {
       var box = image.getBoundingClientRect();
       return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
     }).map(function (image) { return image.getAttribute('src'); });
+  };
+  // A tap on the picture before the live page is under it would fall on the empty root and be
+  // lost: the last one is kept, and the app hands it to the live page once it is there. A tap
+  // that reaches a live control already is the live page's own.
+  var tap = null;
+  function keepTap(event) {
+    if (event.target.closest && event.target.closest(${JSON.stringify(liveControls)})) return;
+    tap = { x: event.clientX, y: event.clientY };
+  }
+  addEventListener('click', keepTap, true);
+  frame.takeTap = function () {
+    removeEventListener('click', keepTap, true);
+    var kept = tap;
+    tap = null;
+    return kept;
   };
   // A page that never comes must not leave a picture of one that answers nothing.
   setTimeout(drop, 15000);

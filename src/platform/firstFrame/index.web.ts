@@ -9,6 +9,19 @@ const pictureWait = 1000;
 interface PictureHost extends HTMLElement {
   /** The addresses of the images the picture shows within the window. */
   picturesInView?: () => string[];
+  /** The last tap on the picture that found no live control, once; it keeps no more after. */
+  takeTap?: () => { x: number; y: number } | null;
+}
+
+/** What a tap can work on: the page's buttons and links (React Native Web's elements). */
+const liveControls = 'button, a[href], [role="button"], [role="link"]';
+
+/** Hands a tap made on the picture to the live control now at its place, if there is one. */
+function replayTap(host: PictureHost): void {
+  const tap = host.takeTap?.();
+  if (!tap) return;
+  const control = document.elementFromPoint(tap.x, tap.y)?.closest(liveControls);
+  if (control instanceof HTMLElement) control.click();
 }
 
 function inView(element: Element): boolean {
@@ -47,6 +60,7 @@ export const firstFramePicture: FirstFramePicture = {
       for (const id of ['first-frame', 'first-frame-rtl', 'first-frame-ltr']) {
         document.getElementById(id)?.remove();
       }
+      replayTap(host);
     };
     // The pictures and faces are those the HTML already fetched, so decoding them is all that is
     // left; a page that differs from the picture, or a slow or failed picture, does not keep the
