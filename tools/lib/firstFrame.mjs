@@ -57,6 +57,12 @@ function serve(dir) {
 /** Runs in the page: the home page's markup, made inert and fitted to any width. */
 function copyHomePage(width) {
   const root = document.getElementById('root');
+  // Pictures in view are fetched as the HTML is read; the others wait for a layout, as the live
+  // page's do, so they do not take the way of the app's code.
+  for (const image of root.querySelectorAll('img')) {
+    const box = image.getBoundingClientRect();
+    if (box.bottom > 0 && box.top < innerHeight) image.dataset.inView = '';
+  }
   const copy = root.cloneNode(true);
   const relative = (px) => `calc(${(px / width).toFixed(6)} * 100cqw)`;
   const pixels = (value) => (value.endsWith('px') ? parseFloat(value) : undefined);
@@ -87,8 +93,10 @@ function copyHomePage(width) {
   for (const element of copy.querySelectorAll('*')) {
     for (const name of ['data-testid', 'tabindex', 'id']) element.removeAttribute(name);
   }
-  // Pictures the HTML shows are fetched as it is read, not after a layout.
-  for (const image of copy.querySelectorAll('img')) image.loading = 'eager';
+  for (const image of copy.querySelectorAll('img[data-in-view]')) {
+    image.loading = 'eager';
+    delete image.dataset.inView;
+  }
   const sheet = document.getElementById('react-native-stylesheet')?.sheet;
   const rules = sheet ? [...sheet.cssRules].map((rule) => rule.cssText) : [];
   const faces = window.__firstFrameFaces
