@@ -1,7 +1,7 @@
 // The home page's first frame that the export's HTML draws before the app's code has run: it
-// looks like the live page at any width and in either direction, it answers nothing and is found
-// by nothing, it goes once the live page is on screen, and it is never shown where the live page
-// would differ or cannot come.
+// looks like the live page at any width and in either direction, it is found by nothing, it goes
+// once the live page is on screen, a tap on it is handed to the live page, and it is never shown
+// where the live page would differ or cannot come.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -91,7 +91,7 @@ test('the first frame looks like the live home page at each width and direction'
         pictures.follow(context);
         await holdAppCode(context);
       },
-      // The document never finishes: its deferred script is held.
+      // The document never finishes loading: the app's script is held.
       waitUntil: 'commit',
     });
     await held.page.waitForFunction(() => document.getElementById('first-frame')?.hidden === false);
