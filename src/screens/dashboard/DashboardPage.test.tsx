@@ -145,6 +145,8 @@ describe('DashboardPage', () => {
       navigator,
       services: testServices({ urlLauncher: launcher }),
     });
+    // The store link's card lies below the first screen.
+    await firstFrameDrawn();
     await act(async () => {
       fireEvent.press(screen.getByTestId(`open:${ids.audioPlayer}`));
       await flushPromises();
