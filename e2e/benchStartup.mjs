@@ -7,22 +7,13 @@
 // once the live page is, whichever comes first; when the live page is on screen, answering
 // taps, is printed beside it.
 import { spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  createReadStream,
-  mkdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-} from 'node:fs';
-import { createServer } from 'node:http';
+import { cpSync, mkdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { distDir, fileFor, host } from '../tools/sampleServer.mjs';
+import { distDir, fileFor, serveExport } from '../tools/sampleServer.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const fixture = join(root, 'e2e', 'fixtures', 'blankApp');
@@ -47,35 +38,6 @@ export function buildBlankApp() {
   );
   if (result.status !== 0) throw new Error(`the blank app's export failed (${result.status})`);
   return join(work, 'dist');
-}
-
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-};
-
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const file = fileFor(dir, req.url ?? '/') ?? join(dir, 'index.html');
-    res.writeHead(200, {
-      'content-type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
-    });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((ok, fail) => {
-    server.once('error', fail);
-    server.listen(0, host, () =>
-      ok({
-        url: `http://${host}:${server.address().port}`,
-        close: () => new Promise((done) => server.close(done)),
-      }),
-    );
-  });
 }
 
 /**
@@ -161,7 +123,7 @@ const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 /** The start-up section of `npm run bench`: the app's export against the blank app's. */
 export async function benchStartup(browser, servers) {
   const blankDir = buildBlankApp();
-  const blank = await serve(blankDir);
+  const blank = await serveExport(blankDir);
   const subjects = [
     {
       name: 'app',

@@ -3,22 +3,13 @@
 // more app-bar actions. It lives in the temporary directory, apart from the shipped export in
 // dist/.
 import { spawnSync } from 'node:child_process';
-import {
-  createReadStream,
-  existsSync,
-  mkdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
-import { createServer } from 'node:http';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { copyAssetFolders } from '../tools/lib/webAssets.mjs';
-import { fileFor, host } from '../tools/sampleServer.mjs';
+import { serveExport } from '../tools/sampleServer.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const testBuildDir = join(tmpdir(), 'fendaluxe-test-switches-web');
@@ -107,55 +98,10 @@ function buildTestExport() {
   writeFileSync(stampFile, runId);
 }
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.json': 'application/json',
-  '.mp3': 'audio/mpeg',
-};
-
 /** Serves the test export on loopback; any path that is no file is a route of the app. */
-export function startTestBuildServer() {
-  const dir = ensureTestBuild();
-  const server = createServer((req, res) => {
-    const file = fileFor(dir, req.url ?? '/') ?? join(dir, 'index.html');
-    const headers = {
-      'content-type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
-      'accept-ranges': 'bytes',
-    };
-    // Audio elements seek by byte ranges, as on any web server.
-    const size = statSync(file).size;
-    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-    if (range && size > 0) {
-      const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
-      const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
-      if (start > end || start >= size) {
-        res.writeHead(416, { 'content-range': `bytes */${size}` });
-        return res.end();
-      }
-      res.writeHead(206, {
-        ...headers,
-        'content-range': `bytes ${start}-${end}/${size}`,
-        'content-length': end - start + 1,
-      });
-      return createReadStream(file, { start, end }).pipe(res);
-    }
-    res.writeHead(200, { ...headers, 'content-length': size });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((ok, fail) => {
-    server.once('error', fail);
-    server.listen(0, host, () =>
-      ok({
-        appUrl: `http://${host}:${server.address().port}`,
-        close: () => new Promise((done) => server.close(done)),
-      }),
-    );
-  });
+export async function startTestBuildServer() {
+  const server = await serveExport(ensureTestBuild());
+  return { appUrl: server.url, close: server.close };
 }
 
 // `node e2e/testBuild.mjs` builds the test export on its own, ahead of the browser tests.

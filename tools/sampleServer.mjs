@@ -64,6 +64,44 @@ function listen(server, port) {
   });
 }
 
+/**
+ * Serves the web export in `dir` on a free loopback port, as a static host would: any path that
+ * is no file is a route of the app, answered by index.html, and byte ranges are answered (audio
+ * elements seek by them). Answers its address and a way to close it.
+ */
+export function serveExport(dir) {
+  const server = createServer((req, res) => {
+    const file = fileFor(dir, req.url ?? '/') ?? join(dir, 'index.html');
+    const headers = {
+      'content-type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+      'accept-ranges': 'bytes',
+    };
+    const size = statSync(file).size;
+    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+    if (range && size > 0) {
+      const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
+      const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
+      if (start > end || start >= size) {
+        res.writeHead(416, { 'content-range': `bytes */${size}` });
+        return res.end();
+      }
+      res.writeHead(206, {
+        ...headers,
+        'content-range': `bytes ${start}-${end}/${size}`,
+        'content-length': end - start + 1,
+      });
+      return createReadStream(file, { start, end }).pipe(res);
+    }
+    res.writeHead(200, { ...headers, 'content-length': size });
+    createReadStream(file).pipe(res);
+  });
+  return listen(server, 0).then(() => ({
+    url: `http://${host}:${server.address().port}`,
+    close: () => new Promise((done) => server.close(done)),
+  }));
+}
+
 /** The web export; any path that is no file is a route of the app, answered by index.html. */
 export function appServer() {
   return createServer((req, res) => {

@@ -4,11 +4,10 @@
 // faces it uses, and the app takes the picture away once its own page under it has painted
 // (src/platform/firstFrame). Sizes that follow the window's width are written relative to it, so
 // one picture fits every width; parts that come later in the live app too (ads) are left out.
-import { createReadStream, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { fileFor, host } from '../sampleServer.mjs';
+import { serveExport } from '../sampleServer.mjs';
 import { launchBrowser } from './chromium.mjs';
 
 /** The browser languages each picture is taken with: the app lays out right-to-left for one. */
@@ -27,32 +26,6 @@ const liveControls = 'button, a[href], [role="button"], [role="link"]';
 
 /** The longest the app's code waits for the picture to be drawn, in milliseconds. */
 const pictureWait = 300;
-
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-};
-
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const file = fileFor(dir, req.url ?? '/') ?? join(dir, 'index.html');
-    res.writeHead(200, {
-      'content-type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((ok, fail) => {
-    server.once('error', fail);
-    server.listen(0, host, () =>
-      ok({
-        url: `http://${host}:${server.address().port}`,
-        close: () => new Promise((done) => server.close(done)),
-      }),
-    );
-  });
-}
 
 /** Runs in the page: the home page's markup, made inert and fitted to any width. */
 function copyHomePage(width) {
@@ -274,7 +247,7 @@ export function withFirstFrame(html, pictures) {
 
 /** Takes the pictures of the export in `dir` and writes them into its index.html. */
 export async function addFirstFrame(dir) {
-  const server = await serve(dir);
+  const server = await serveExport(dir);
   const browser = await launchBrowser();
   try {
     const pictures = [];
