@@ -9,8 +9,8 @@ const pictureWait = 1000;
 interface PictureHost extends HTMLElement {
   /** The addresses of the images the picture shows within the window. */
   picturesInView?: () => string[];
-  /** The last tap on the picture that found no live control, once; it keeps no more after. */
-  takeTap?: () => { x: number; y: number } | null;
+  /** The last tap on the picture and what it fell on, once; it keeps no more after. */
+  takeTap?: () => { x: number; y: number; target: EventTarget | null } | null;
 }
 
 /** What a tap can work on: the page's buttons and links (React Native Web's elements). */
@@ -19,7 +19,8 @@ const liveControls = 'button, a[href], [role="button"], [role="link"]';
 /** Hands a tap made on the picture to the live control now at its place, if there is one. */
 function replayTap(host: PictureHost): void {
   const tap = host.takeTap?.();
-  if (!tap) return;
+  // A tap that fell on a live control was the live page's own already.
+  if (!tap || (tap.target instanceof Element && tap.target.closest(liveControls))) return;
   const control = document.elementFromPoint(tap.x, tap.y)?.closest(liveControls);
   if (control instanceof HTMLElement) control.click();
 }
