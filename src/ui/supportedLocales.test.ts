@@ -1,4 +1,8 @@
-import { isRightToLeft, resolveSupportedLocales } from '@/ui/supportedLocales';
+import {
+  isRightToLeft,
+  resolveSupportedLocales,
+  rightToLeftLanguageCodes,
+} from '@/ui/supportedLocales';
 
 const loc = (languageCode: string, countryCode?: string) => ({ languageCode, countryCode });
 
@@ -24,5 +28,9 @@ describe('resolveSupportedLocales', () => {
       Array(6).fill(true),
     );
     expect(isRightToLeft(loc('en', 'US'))).toBe(false);
+  });
+
+  it('names every code it lays out right to left, for the HTML that chooses before the app runs', () => {
+    expect([...rightToLeftLanguageCodes()].sort()).toEqual(['ar', 'fa', 'he', 'iw', 'ps', 'ur']);
   });
 });

@@ -11,6 +11,14 @@ const preferredLanguageCodes: Readonly<Record<string, string>> = {
 
 const rightToLeft = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
+/** Every language code read as right to left, the deprecated ones that stand for them too. */
+export function rightToLeftLanguageCodes(): string[] {
+  const deprecated = Object.keys(preferredLanguageCodes).filter((code) =>
+    rightToLeft.has(preferredLanguageCodes[code]!),
+  );
+  return [...rightToLeft, ...deprecated];
+}
+
 export interface AppLocale {
   readonly languageCode: string;
   readonly countryCode?: string;

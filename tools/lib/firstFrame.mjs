@@ -5,6 +5,7 @@
 // (src/platform/firstFrame). Sizes that follow the window's width are written relative to it, so
 // one picture fits every width; parts that come later in the live app too (ads) are left out.
 import { readFileSync, writeFileSync } from 'node:fs';
+import { register } from 'node:module';
 import { join } from 'node:path';
 
 import { serveExport } from '../sampleServer.mjs';
@@ -16,13 +17,7 @@ export const firstFrameVariants = [
   { direction: 'ltr', locale: 'en-US' },
 ];
 
-// The app's own rule (src/ui/supportedLocales.ts): the device's first language decides.
-const rightToLeftLanguages = ['ar', 'fa', 'he', 'ps', 'ur', 'iw'];
-
 const captureViewport = { width: 412, height: 860 };
-
-/** What a tap can work on: the page's buttons and links (React Native Web's elements). */
-const liveControls = 'button, a[href], [role="button"], [role="link"]';
 
 /** The longest the app's code waits for the picture to be drawn, in milliseconds. */
 const pictureWait = 300;
@@ -130,7 +125,7 @@ async function capture(browser, url, variant) {
  * the script that shows one and then starts the app's code (fetched from the start by a preload),
  * so the app's first long task waits until the picture is on screen.
  */
-export function withFirstFrame(html, pictures) {
+export function withFirstFrame(html, pictures, rightToLeftLanguages) {
   const marker = '<div id="root"></div>';
   if (!html.includes(marker)) throw new Error('index.html has no empty root element');
   const bundles = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
@@ -187,12 +182,10 @@ export function withFirstFrame(html, pictures) {
     }).map(function (image) { return image.getAttribute('src'); });
   };
   // A tap on the picture before the live page is under it would fall on the empty root and be
-  // lost: the last one is kept, and the app hands it to the live page once it is there. A tap
-  // that reaches a live control already is the live page's own.
+  // lost: the last one is kept, with what it fell on, for the app to hand to the live page.
   var tap = null;
   function keepTap(event) {
-    if (event.target.closest && event.target.closest(${JSON.stringify(liveControls)})) return;
-    tap = { x: event.clientX, y: event.clientY };
+    tap = { x: event.clientX, y: event.clientY, target: event.target };
   }
   addEventListener('click', keepTap, true);
   frame.takeTap = function () {
@@ -258,7 +251,12 @@ export async function addFirstFrame(dir) {
       });
     }
     const index = join(dir, 'index.html');
-    writeFileSync(index, withFirstFrame(readFileSync(index, 'utf8'), pictures));
+    // The app's own rule decides the direction the picture is chosen by: the browser's first
+    // language, read right to left or not.
+    register('./tsModules.mjs', import.meta.url);
+    const { rightToLeftLanguageCodes } = await import('../../src/ui/supportedLocales.ts');
+    const html = readFileSync(index, 'utf8');
+    writeFileSync(index, withFirstFrame(html, pictures, rightToLeftLanguageCodes()));
     return pictures.map((p) => ({
       direction: p.direction,
       bytes: p.html.length + p.css.length + p.faces.join('').length,
