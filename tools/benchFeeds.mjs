@@ -10,8 +10,8 @@ import { performance } from 'node:perf_hooks';
 
 register('./lib/tsModules.mjs', import.meta.url);
 
-const { readFeed } = await import('@/media/podcast/readFeed');
-const { podcastErrorFor, podcastStateFor } = await import('@/media/podcast/podcastStateFor');
+const { readFeed } = await import('@/media/podcast/feed/readFeed');
+const { podcastErrorFor, podcastStateFor } = await import('@/media/podcast/page/podcastStateFor');
 
 /** Reads `bytes` as the page would and answers what its list or error would show. */
 export function outcome(bytes) {

@@ -7,9 +7,9 @@ import { performance } from 'node:perf_hooks';
 
 register('./lib/tsModules.mjs', import.meta.url);
 
-const { linkifyTimestamps } = await import('@/media/podcast/linkifyTimestamps');
-const { notesBlocks } = await import('@/media/podcast/notesBlocks');
-const { notesFirstScreenBlocks } = await import('@/media/podcast/notesFirstScreenBlocks');
+const { linkifyTimestamps } = await import('@/media/podcast/notes/linkifyTimestamps');
+const { notesBlocks } = await import('@/media/podcast/notes/notesBlocks');
+const { notesFirstScreenBlocks } = await import('@/media/podcast/notes/notesFirstScreenBlocks');
 
 const paragraph = (i) =>
   `<p>Part ${i} at ${Math.floor(i / 60)}:${String(i % 60).padStart(2, '0')}: <b>guest</b> talk ` +

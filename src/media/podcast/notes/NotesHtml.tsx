@@ -1,0 +1,146 @@
+import { memo, useCallback, useMemo } from 'react';
+import {
+  FlatList,
+  Image,
+  type ListRenderItem,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
+
+import { cssColor } from '@/core/color';
+import { useDirectionProps } from '@/ui/directionProps';
+import { textStyle } from '@/ui/textStyle';
+import { useAppTheme } from '@/ui/ThemeContext';
+
+import { type NotesBlock, notesBlocks, type NotesRun } from '@/media/podcast/notes/notesBlocks';
+import { notesFirstScreenBlocks } from '@/media/podcast/notes/notesFirstScreenBlocks';
+
+export interface NotesHtmlProps {
+  readonly html: string;
+  readonly onLinkTap: (url: string) => void;
+  /** Drawn above the notes, scrolling with them. */
+  readonly header?: React.ReactElement;
+  readonly testID?: string;
+}
+
+const headingScale = [0, 1.6, 1.4, 1.25, 1.1, 1, 0.9];
+
+/**
+ * The notes as native text views, one list row per block, so a long page lays out only what
+ * comes into view. The blocks hold no markup: the notes never reach the page as HTML.
+ */
+export function NotesHtml({ html, onLinkTap, header, testID }: NotesHtmlProps) {
+  const blocks = useMemo(() => notesBlocks(html), [html]);
+  const renderItem = useCallback<ListRenderItem<NotesBlock>>(
+    ({ item }) => <Block block={item} onLinkTap={onLinkTap} />,
+    [onLinkTap],
+  );
+  return (
+    <FlatList
+      data={blocks}
+      renderItem={renderItem}
+      keyExtractor={(_, index) => String(index)}
+      ListHeaderComponent={header}
+      initialNumToRender={notesFirstScreenBlocks}
+      maxToRenderPerBatch={notesFirstScreenBlocks}
+      windowSize={5}
+      contentContainerStyle={styles.content}
+      testID={testID}
+    />
+  );
+}
+
+const Block = memo(function Block({
+  block,
+  onLinkTap,
+}: {
+  block: NotesBlock;
+  onLinkTap: (url: string) => void;
+}) {
+  const theme = useAppTheme();
+  const textDir = useDirectionProps();
+  if (block.kind === 'rule') {
+    return (
+      <View style={styles.row}>
+        <View style={[styles.rule, { backgroundColor: cssColor(theme.dividerColor) }]} />
+      </View>
+    );
+  }
+  if (block.kind === 'image') {
+    return (
+      <View style={styles.row}>
+        <Image
+          source={{ uri: block.src }}
+          accessibilityLabel={block.alt}
+          resizeMode="contain"
+          style={[styles.image, block.ratio ? { aspectRatio: block.ratio } : styles.imageBox]}
+        />
+      </View>
+    );
+  }
+  const base = textStyle(theme.textTheme.bodyMedium);
+  const size = base.fontSize ?? 14;
+  const blockStyle: TextStyle[] = [base, styles.block];
+  if (block.heading) {
+    blockStyle.push({ fontSize: size * (headingScale[block.heading] ?? 1), fontWeight: '700' });
+  }
+  if (block.pre) blockStyle.push(styles.code);
+  return (
+    <View
+      style={[
+        styles.row,
+        { marginStart: 16 * block.indent },
+        block.quote && [styles.quote, { borderColor: cssColor(theme.dividerColor) }],
+      ]}
+    >
+      <Text {...textDir} style={blockStyle}>
+        {block.runs.map((run, i) => (
+          <Run key={i} run={run} linkColor={theme.colorScheme.primary} onLinkTap={onLinkTap} />
+        ))}
+      </Text>
+    </View>
+  );
+});
+
+function Run({
+  run,
+  linkColor,
+  onLinkTap,
+}: {
+  run: NotesRun;
+  linkColor: number;
+  onLinkTap: (url: string) => void;
+}) {
+  const style: TextStyle = {};
+  if (run.bold) style.fontWeight = '700';
+  if (run.italic) style.fontStyle = 'italic';
+  const lines = [run.underline || run.href ? 'underline' : '', run.strike ? 'line-through' : '']
+    .filter(Boolean)
+    .join(' ');
+  if (lines) style.textDecorationLine = lines as TextStyle['textDecorationLine'];
+  if (run.code) Object.assign(style, styles.code);
+  const href = run.href;
+  if (href === undefined) return <Text style={style}>{run.text}</Text>;
+  return (
+    <Text
+      style={[style, { color: run.color ?? cssColor(linkColor) }]}
+      accessibilityRole="link"
+      onPress={() => onLinkTap(href)}
+    >
+      {run.text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 8 },
+  row: { paddingHorizontal: 8 },
+  block: { marginVertical: 6 },
+  code: { fontFamily: 'monospace' },
+  quote: { borderStartWidth: 3, paddingStart: 8 },
+  rule: { height: 1, marginVertical: 8 },
+  image: { width: '100%', marginVertical: 6 },
+  imageBox: { height: 200 },
+});

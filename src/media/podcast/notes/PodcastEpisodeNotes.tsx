@@ -1,0 +1,69 @@
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useProvided } from '@/core/bindings';
+import { cssColor } from '@/core/color';
+import { debugPrint } from '@/core/logger';
+import { noteRender } from '@/core/noteRender';
+import { AppServices } from '@/platform/AppServices';
+import { useDirectionProps } from '@/ui/directionProps';
+import { textStyle } from '@/ui/textStyle';
+import { useAppTheme } from '@/ui/ThemeContext';
+
+import { usePlayer } from '@/media/playerViews/usePlayer';
+import type { Podcast } from '@/media/podcast/feed/Podcast';
+import { linkifyTimestamps } from '@/media/podcast/notes/linkifyTimestamps';
+import { NotesHtml } from '@/media/podcast/notes/NotesHtml';
+import { onNotesLinkTap } from '@/media/podcast/notes/onNotesLinkTap';
+import { displayedIndex } from '@/media/podcast/player/displayedIndex';
+
+/** The displayed episode's notes, else its description, with its time stamps as links. */
+export function PodcastEpisodeNotes({ podcast }: { podcast: Podcast }) {
+  const theme = useAppTheme();
+  const textDir = useDirectionProps();
+  const services = useProvided(AppServices);
+  const { cubit, state } = usePlayer(
+    (a, b) => a.currentIndex !== b.currentIndex || a.isActive !== b.isActive,
+  );
+  noteRender('PodcastEpisodeNotes');
+  const episode = podcast.episodes[displayedIndex(state)];
+  const text = episode?.notes ?? episode?.description ?? ' ';
+  const onLinkTap = useCallback(
+    (url: string) => {
+      // A launcher that fails leaves the notes as they are.
+      void onNotesLinkTap(url, (position) => cubit.seek(position), services.urlLauncher).catch(
+        (error: unknown) => debugPrint(`Notes link: ${String(error)}`),
+      );
+    },
+    [cubit, services.urlLauncher],
+  );
+  const onBackground = cssColor(theme.colorScheme.onBackground);
+  const header = (
+    <View>
+      <Text
+        {...textDir}
+        style={[textStyle(theme.textTheme.titleMedium), styles.heading, { color: onBackground }]}
+      >
+        Episode Notes
+      </Text>
+      <View style={styles.dividerBox}>
+        <View style={[styles.divider, { backgroundColor: onBackground }]} />
+      </View>
+    </View>
+  );
+  return (
+    <View
+      style={[styles.box, { backgroundColor: cssColor(theme.colorScheme.background) }]}
+      testID="episode-notes"
+    >
+      <NotesHtml html={linkifyTimestamps(text)} onLinkTap={onLinkTap} header={header} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  heading: { paddingHorizontal: 16, paddingVertical: 8 },
+  dividerBox: { height: 8, justifyContent: 'center', paddingHorizontal: 16 },
+  divider: { height: StyleSheet.hairlineWidth },
+});

@@ -1,0 +1,80 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { cssColor } from '@/core/color';
+import { useDirectionProps } from '@/ui/directionProps';
+import { ImageCard } from '@/ui/ImageCard';
+import { useLayoutDirection } from '@/ui/LayoutDirectionContext';
+import { textStyle } from '@/ui/textStyle';
+import { useAppTheme } from '@/ui/ThemeContext';
+
+import { formatPubDate } from '@/media/podcast/feed/formatPubDate';
+import { plainTextSummary } from '@/media/podcast/feed/plainTextSummary';
+import type { PodcastEpisode } from '@/media/podcast/feed/PodcastEpisode';
+
+export interface PodcastEpisodeItemProps {
+  readonly episode: PodcastEpisode;
+  readonly onTap: () => void;
+}
+
+/** One row of the episode list: the episode's own picture (or none), title, summary, date. */
+export const PodcastEpisodeItem = memo(function PodcastEpisodeItem({
+  episode,
+  onTap,
+}: PodcastEpisodeItemProps) {
+  const theme = useAppTheme();
+  const textDir = useDirectionProps();
+  const rtl = useLayoutDirection() === 'rtl';
+  const onSurface = { color: cssColor(theme.colorScheme.onSurface) };
+  return (
+    <ImageCard
+      height={100}
+      elevation={5}
+      color={theme.colorScheme.surface}
+      onTap={onTap}
+      image={episode.iTunesImageUrl !== undefined ? { uri: episode.iTunesImageUrl } : undefined}
+      accessibilityLabel={episode.title}
+      testID="podcast-episode"
+      child={
+        <View style={styles.column}>
+          <Text
+            {...textDir}
+            numberOfLines={1}
+            style={[textStyle(theme.textTheme.titleMedium), onSurface]}
+          >
+            {episode.title}
+          </Text>
+          <Text
+            {...textDir}
+            numberOfLines={2}
+            style={[styles.summary, textStyle(theme.textTheme.bodyMedium), onSurface]}
+          >
+            {plainTextSummary(episode)}
+          </Text>
+          <View style={styles.gap} />
+          {episode.pubDate !== undefined && (
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="clip"
+              testID="podcast-episode-date"
+              // Physically bottom right in either reading direction.
+              style={[
+                textStyle(theme.textTheme.bodySmall),
+                onSurface,
+                { alignSelf: rtl ? 'flex-start' : 'flex-end' },
+              ]}
+            >
+              {formatPubDate(episode.pubDate)}
+            </Text>
+          )}
+        </View>
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-between' },
+  summary: { flexShrink: 1 },
+  gap: { height: 2 },
+});

@@ -1,0 +1,99 @@
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { Provide, useCubitState, useProvided } from '@/core/bindings';
+import { cssColor } from '@/core/color';
+import { useOwned } from '@/core/useOwned';
+import { AppServices } from '@/platform/AppServices';
+import type { PodcastActivity } from '@/config/Activity';
+import { ErrorView } from '@/ui/ErrorView';
+import { ActivityFrame } from '@/ui/frame/ActivityFrame';
+import { useNavigator } from '@/ui/navigation/NavigatorContext';
+import { useAppTheme } from '@/ui/ThemeContext';
+
+import { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
+import type { Podcast } from '@/media/podcast/feed/Podcast';
+import type { PodcastEpisode } from '@/media/podcast/feed/PodcastEpisode';
+import { PodcastRepository } from '@/media/podcast/feed/PodcastRepository';
+import { PodcastCubit } from '@/media/podcast/page/PodcastCubit';
+import { PodcastEpisodeItem } from '@/media/podcast/page/PodcastEpisodeItem';
+import { PodcastHeader } from '@/media/podcast/page/PodcastHeader';
+import { PodcastError, PodcastLoaded, PodcastLoading } from '@/media/podcast/page/PodcastState';
+import { PodcastPlayerCubit } from '@/media/podcast/player/PodcastPlayerCubit';
+import { PodcastPlayerCubits } from '@/media/podcast/player/PodcastPlayerCubits';
+
+/** The screen of a podcast activity: its feed's header and episodes. */
+export function PodcastPage({ activity }: { activity: PodcastActivity }) {
+  const services = useProvided(AppServices);
+  const activePlayerCubit = useProvided(ActivePlayerCubit);
+  const cubit = useOwned(() => new PodcastCubit(new PodcastRepository(services.fileCache)));
+  const playerCubit = useOwned(() =>
+    PodcastPlayerCubits.instance.obtain(activity.id, activePlayerCubit),
+  );
+  useEffect(() => cubit.start(activity.feedUrl), [cubit, activity.feedUrl]);
+  return (
+    <Provide value={cubit} as={PodcastCubit}>
+      <Provide value={playerCubit} as={PodcastPlayerCubit}>
+        <ActivityFrame activity={activity} body={<PodcastBody activity={activity} />} />
+      </Provide>
+    </Provide>
+  );
+}
+
+function PodcastBody({ activity }: { activity: PodcastActivity }) {
+  const cubit = useProvided(PodcastCubit);
+  const state = useCubitState(cubit);
+  const theme = useAppTheme();
+  if (state instanceof PodcastError) {
+    return (
+      <ErrorView
+        title={state.title}
+        message={state.message}
+        // The load reports through its states alone.
+        onRetry={() => void cubit.loadPodcast(activity.feedUrl)}
+      />
+    );
+  }
+  if (state instanceof PodcastLoaded) {
+    return <EpisodeList activity={activity} podcast={state.podcast} />;
+  }
+  if (state instanceof PodcastLoading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={cssColor(theme.colorScheme.primary)} />
+      </View>
+    );
+  }
+  return null;
+}
+
+function EpisodeList({ activity, podcast }: { activity: PodcastActivity; podcast: Podcast }) {
+  const navigator = useNavigator();
+  const openEpisode = useCallback(
+    (index: number) => {
+      PodcastPlayerCubits.instance.showPodcast(activity.id, podcast);
+      navigator.pushPage('podcastPlayer', { activityId: activity.id, index });
+    },
+    [navigator, activity.id, podcast],
+  );
+  const renderItem = useCallback<ListRenderItem<PodcastEpisode>>(
+    ({ item, index }) => <PodcastEpisodeItem episode={item} onTap={() => openEpisode(index)} />,
+    [openEpisode],
+  );
+  return (
+    <FlatList
+      data={podcast.episodes}
+      ListHeaderComponent={<PodcastHeader podcast={podcast} />}
+      renderItem={renderItem}
+      keyExtractor={(_, index) => String(index)}
+      initialNumToRender={8}
+      maxToRenderPerBatch={10}
+      windowSize={7}
+      testID="podcast-episodes"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,37 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { noteRender } from '@/core/noteRender';
+
+import { CoverImage } from '@/media/playerViews/CoverImage';
+import { usePlayer } from '@/media/playerViews/usePlayer';
+import type { Podcast } from '@/media/podcast/feed/Podcast';
+import { displayedIndex } from '@/media/podcast/player/displayedIndex';
+
+/** The displayed episode's image, else the podcast's cover, else nothing. */
+export function EpisodeArtwork({ podcast }: { podcast: Podcast }) {
+  const { state } = usePlayer(
+    (a, b) => a.currentIndex !== b.currentIndex || a.isActive !== b.isActive,
+  );
+  noteRender('EpisodeArtwork');
+  const url = podcast.episodes[displayedIndex(state)]?.iTunesImageUrl ?? podcast.podcastCoverUrl;
+  const image = useMemo(() => (url ? { uri: url } : undefined), [url]);
+  if (!image) return null;
+  return (
+    <View style={styles.inset} pointerEvents="none" testID="episode-artwork">
+      <CoverImage image={image} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  inset: {
+    position: 'absolute',
+    top: 48,
+    bottom: 48,
+    left: 48,
+    right: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
