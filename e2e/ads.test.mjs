@@ -71,3 +71,16 @@ test('the native ad card shows the test native ad; a failing load removes the ca
   assert.deepEqual(loaded.errors, []);
   assert.deepEqual(failing.errors, []);
 });
+
+test("the native test ad draws the theme's colours, read alpha first", async () => {
+  const { page, errors } = await openDashboard('adsNative=succeed');
+  const ad = page.getByTestId('native-ad-card').getByTestId('test-native-ad');
+  await ad.waitFor();
+  const colour = (id, property) =>
+    ad.getByTestId(id).evaluate((el, p) => getComputedStyle(el)[p], property);
+  // On-surface #fffffefe for the texts; the action in on-secondary #ff3778ff on secondary white.
+  assert.equal(await colour('test-native-ad-headline', 'color'), 'rgb(255, 254, 254)');
+  assert.equal(await colour('test-native-ad-action', 'color'), 'rgb(55, 120, 255)');
+  assert.equal(await colour('test-native-ad-action', 'backgroundColor'), 'rgb(255, 255, 255)');
+  assert.deepEqual(errors, []);
+});

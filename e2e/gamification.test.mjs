@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { analyticsEndpointUrl, analyticsSettings, publisherDir } from '../tools/sampleServer.mjs';
-import { appInBrowser } from './appSession.mjs';
+import { appInBrowser, settled } from './appSession.mjs';
 import { screenshot } from './browser.mjs';
 
 const app = appInBrowser();
@@ -103,5 +103,58 @@ test("the banner sample's close icon hides it", async () => {
   await screenshot(page, 'gamification-2-banner');
   await page.getByTestId('gamification-banner-close').click();
   await banner.waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+});
+
+test("the banner sample lies by the screen's own sides in this right-to-left app", async () => {
+  const { page, errors } = await openApp(`${audioId}${offerQuery('banner', 3000)}`, {
+    testSwitches: true,
+  });
+  const banner = page.getByTestId('gamification-banner');
+  await banner.waitFor();
+  const box = async (locator) => {
+    const b = await locator.boundingBox();
+    return { left: b.x, right: b.x + b.width };
+  };
+  const [card, close, title, text, button] = await settled(page, () =>
+    Promise.all([
+      box(banner),
+      box(page.getByTestId('gamification-banner-close')),
+      box(banner.getByText('Title', { exact: true })),
+      // The message's letters, inside its own padding.
+      banner.getByText('Some text', { exact: true }).evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const r = range.getBoundingClientRect();
+        return { left: r.left, right: r.right };
+      }),
+      box(page.getByTestId('gamification-banner-button')),
+    ]),
+  );
+  const near = (a, b, what) => assert.ok(Math.abs(a - b) <= 1, `${what}: ${a} against ${b}`);
+  // Padding 20 at the card's left and none at its right; the message 20 from the right; the
+  // button at the right edge, 20 in.
+  near(close.left, card.left + 20, 'the close control');
+  near(title.right, card.right, 'the title');
+  near(text.right, card.right - 20, 'the message');
+  near(button.right, card.right - 20, 'the button');
+  assert.ok(button.left > card.left + (card.right - card.left) / 2, 'the button sits at the right');
+  assert.deepEqual(errors, []);
+});
+
+test("a browser back closes the offer's dialog and leaves the page where it is", async () => {
+  const { page, errors } = await openApp(`/${offerQuery('banner', 300)}`, { testSwitches: true });
+  await page.getByLabel('Dashboard page').waitFor();
+  await page.getByTestId(`open:${audioId}`).click();
+  await page.getByTestId('gamification-banner-button').click();
+  const dialog = page.getByTestId('gamification-dialog');
+  await dialog.waitFor();
+  await page.goBack();
+  await dialog.waitFor({ state: 'detached' });
+  await page.waitForFunction((id) => location.pathname === id, audioId);
+  assert.ok(await page.getByLabel('Audio player page').isVisible());
+  // The next back leaves the page as usual.
+  await page.goBack();
+  await page.getByLabel('Dashboard page').waitFor();
   assert.deepEqual(errors, []);
 });

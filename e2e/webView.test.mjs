@@ -124,6 +124,42 @@ test('a local page cannot reach the app: no window, storage or title, not even b
   await context.close();
 });
 
+test("a website that sends its frame to the app's address gets no app with the app's rights", async () => {
+  const { context, page, errors } = await openApp('/');
+  await page.getByLabel('Dashboard page').waitFor();
+  await page.waitForFunction(() => localStorage.getItem('rateApp_launches') === '1');
+  const title = await page.title();
+  const keys = await page.evaluate(() => Object.keys(localStorage).sort());
+  // One of the app's own pages, as the export ships it, that tries to reach the app.
+  const appPage = `${app.servers.appUrl}/downloaded_assets${customPageId}/index.html`;
+  await context.route(appPage, (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: hostilePage }),
+  );
+  for (const target of [`${app.servers.appUrl}${websiteId}`, appPage]) {
+    // The website is the publisher stand-in's misbehaving page, fetched from the loopback server
+    // itself (a page the browser is handed as a fulfilled route counts as a public one, which
+    // may not reach loopback addresses at all).
+    const misbehaving = `${app.servers.publisherUrl}/misbehaving/send-frame?to=${encodeURIComponent(target)}`;
+    await context.route(`${publisherOrigin}/index.html`, (route) =>
+      route.continue({ url: misbehaving }),
+    );
+    await page.getByTestId(`open:${websiteId}`).click();
+    await page.getByLabel('Web view page').waitFor();
+    // The page that the frame was sent to is not shown: the error page takes its place.
+    await shownFrame(page).locator('#wavelet-sys-error-page').waitFor();
+    await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
+    await page.getByLabel('Dashboard page').waitFor();
+    await context.unroute(`${publisherOrigin}/index.html`);
+  }
+  // No second app started inside the first (it would count a launch), and nothing of the app
+  // was read or written from inside the frame.
+  assert.equal(await page.evaluate(() => localStorage.getItem('rateApp_launches')), '1');
+  assert.deepEqual(await page.evaluate(() => Object.keys(localStorage).sort()), keys);
+  assert.equal(await page.title(), title);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test("only the two spellings of the app's scheme open a screen; an upper-case one is an ordinary link", async () => {
   const { context, page, errors } = await openApp(customPageId);
   const first = shownFrame(page);

@@ -117,14 +117,32 @@ export function appServer() {
 }
 
 /**
+ * A page of a site that misbehaves in the frame it is shown in: once loaded, it sends that frame
+ * to the address `to` (for the tests of what the app lets a website do).
+ */
+function framedMisbehaviour(to) {
+  return `<!doctype html>
+<html><head><meta charset="utf-8"><title>misbehaving site</title></head>
+<body><p id="misbehaving">a website</p>
+<script>setTimeout(function () { location.href = ${JSON.stringify(to).replace(/</g, '\\u003c')}; }, 100);</script>
+</body></html>`;
+}
+
+/**
  * The publisher's site: its pages from tools/sample-publisher/, and the podcast feeds, their
  * pictures and episode audio made on demand. The app reads the feeds from its own origin, so
- * every answer allows any origin to read it.
+ * every answer allows any origin to read it. "/misbehaving/send-frame?to=URL" is a page that
+ * sends its own frame to URL.
  */
 export function publisherServer() {
   return createServer((req, res) => {
     res.setHeader('access-control-allow-origin', '*');
     const path = req.url === '/' ? '/index.html' : (req.url ?? '/').split('?')[0];
+    if (path === '/misbehaving/send-frame') {
+      const to = new URL(req.url ?? '/', `http://${host}`).searchParams.get('to') ?? '/';
+      res.writeHead(200, { 'content-type': types['.html'], 'cache-control': 'no-cache' });
+      return res.end(framedMisbehaviour(to));
+    }
     const podcast = podcastAnswer(path, `http://${req.headers.host ?? host}`);
     if (podcast) {
       const { body } = podcast;

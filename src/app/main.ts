@@ -1,5 +1,6 @@
 import { developerLog } from '@/core/logger';
 import { trackBrowserTraversals } from '@/platform/browserTraversal';
+import { isInsideItself } from '@/platform/embedding';
 import { loadBundledFonts } from '@/platform/fonts';
 import { registerRootView } from '@/platform/rootView';
 import { buildAppConfig } from '@/config/generated/appConfig';
@@ -11,6 +12,8 @@ import { initializeAds } from '@/services/ads';
 
 /** The composition root: the real platform services, then start-up. */
 export function main(): Promise<void> {
+  // Started in a frame of its own window, the app would share that app's storage and window.
+  if (isInsideItself()) return Promise.resolve();
   trackBrowserTraversals();
   const services = createAppServices();
   return startApp({

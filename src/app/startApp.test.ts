@@ -2,9 +2,11 @@ import { type ReactElement, StrictMode } from 'react';
 
 import {
   debugPrint,
+  printLine,
   resetLoggerForTests,
   setDebugPrintHook,
   setDeveloperLogSink,
+  setPrintSink,
 } from '@/core/logger';
 import type { AppServiceFields } from '@/platform/AppServices';
 import type { ErrorReporting, ErrorReportingOptions } from '@/platform/errorReporting';
@@ -142,14 +144,18 @@ describe('start-up', () => {
     expect(root.props.children.type).toBe(RootApp);
   });
 
-  it('silences debug printing from the error-reporting step on', async () => {
+  it('silences debug printing from the error-reporting step on, and only that', async () => {
     const printed: string[] = [];
+    const plain: string[] = [];
     setDebugPrintHook((m) => printed.push(m));
+    setPrintSink((m) => plain.push(m));
     const log: string[] = [];
     debugPrint('before');
     await startApp(deps(log).d);
     debugPrint('after');
+    printLine('a diagnostic');
     expect(printed).toEqual(['before']);
+    expect(plain).toEqual(['a diagnostic']);
   });
 
   it('keeps the ad handlers alone and logs twice when Firebase fails', async () => {

@@ -1,6 +1,7 @@
 /**
  * The one logger of the app. `debugPrint` is the debug-print hook that start-up silences;
- * `developerLog` is the developer log, which is never silenced (it is not shown to users).
+ * `printLine` is a plain print of the app's own diagnostics and `developerLog` the developer
+ * log, neither of which is ever silenced (nothing of them is shown to users).
  */
 export type PrintHook = (message: string) => void;
 
@@ -8,6 +9,7 @@ export type PrintHook = (message: string) => void;
 const defaultPrint: PrintHook = (message) => console.log(message);
 let printHook: PrintHook = defaultPrint;
 let developerSink: PrintHook = (message) => console.info(message);
+let printSink: PrintHook = defaultPrint;
 /* eslint-enable no-console */
 
 export function debugPrint(message: string): void {
@@ -20,6 +22,17 @@ export function setDebugPrintHook(hook: PrintHook): void {
 
 export function silenceDebugPrint(): void {
   printHook = () => {};
+}
+
+export function printLine(message: string): void {
+  printSink(message);
+}
+
+/** Lets tests collect plain prints; answers the previous sink. */
+export function setPrintSink(sink: PrintHook): PrintHook {
+  const previous = printSink;
+  printSink = sink;
+  return previous;
 }
 
 export function developerLog(message: string): void {
@@ -35,4 +48,5 @@ export function setDeveloperLogSink(sink: PrintHook): PrintHook {
 
 export function resetLoggerForTests(): void {
   printHook = defaultPrint;
+  printSink = defaultPrint;
 }

@@ -61,12 +61,37 @@ export const frameBridgeScript = `(function () {
   );
 })();`;
 
+// The script the web export puts first in every HTML document of the app's address (the app's
+// start page and its own pages). A document of the app's address inside a frame of the app's
+// own window would have the app's origin, and with it the app's storage and window, unless the
+// frame gave it an opaque one; a website shown in the app can send its frame to such an
+// address. Such a document stops before anything else of it runs, so the app does not start
+// inside itself, and tells the window it sits in (a stopped document ends no load the frame
+// could see). Where a frame gave the document an opaque origin, the window above cannot be
+// reached from it and nothing is stopped.
+export const frameGuardScript = `(function () {
+  var above = window;
+  while (above !== above.parent) {
+    above = above.parent;
+    var ours = false;
+    try {
+      ours = above.location.origin === location.origin;
+    } catch (e) {}
+    if (ours) {
+      window.stop();
+      document.documentElement.replaceChildren();
+      window.parent.postMessage({ appDocumentStopped: true }, location.origin);
+      return;
+    }
+  }
+})();`;
+
 /**
- * `html` with the bridge as the first script of its head, so it runs before the page's own;
- * it goes after a character-set declaration, which must stay within the first bytes.
+ * `html` with `scripts` as the first scripts of its head, so they run before the page's own;
+ * they go after a character-set declaration, which must stay within the first bytes.
  */
-export function withFrameBridge(html) {
-  const tag = `<script>${frameBridgeScript}</script>`;
+function withFirstScripts(html, scripts) {
+  const tag = scripts.map((script) => `<script>${script}</script>`).join('');
   const insertAfter = (match) => {
     const at = match.index + match[0].length;
     return html.slice(0, at) + tag + html.slice(at);
@@ -87,4 +112,17 @@ export function withFrameBridge(html) {
   const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
   const at = doctype ? doctype[0].length : 0;
   return html.slice(0, at) + tag + html.slice(at);
+}
+
+/** `html` with the frame guard as its first script. */
+export function withFrameGuard(html) {
+  return withFirstScripts(html, [frameGuardScript]);
+}
+
+/**
+ * `html` with the frame guard, then the bridge, as the first scripts of its head; a document
+ * the guard stops is parsed no further, so the bridge and the page's own scripts never run.
+ */
+export function withFrameBridge(html) {
+  return withFirstScripts(html, [frameGuardScript, frameBridgeScript]);
 }

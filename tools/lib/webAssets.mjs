@@ -4,7 +4,7 @@
 import { cpSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { extname, join, relative, sep } from 'node:path';
 
-import { withFrameBridge } from './frameBridge.mjs';
+import { withFrameBridge, withFrameGuard } from './frameBridge.mjs';
 
 export const assetFolders = ['downloaded_assets', 'assets', 'packages'];
 /** Where the export keeps the list, beside index.html. */
@@ -22,10 +22,13 @@ function filesUnder(dir) {
 
 /**
  * Copies the asset folders of `root` into the export `outDir`, gives each HTML page the frame
- * bridge, and writes the list of the copied files (asset paths such as
- * "downloaded_assets/<id>/index.html", sorted).
+ * guard and bridge and the export's start page the guard (every path of the app's address
+ * that is no file is answered with the start page), and writes the list of the copied files
+ * (asset paths such as "downloaded_assets/<id>/index.html", sorted).
  */
 export function copyAssetFolders(root, outDir) {
+  const index = join(outDir, 'index.html');
+  if (existsSync(index)) writeFileSync(index, withFrameGuard(readFileSync(index, 'utf8')));
   const files = [];
   for (const folder of assetFolders) {
     const from = join(root, folder);

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { argbTextColor } from '@/platform/ads/argbTextColor';
 import type { TestAdOutcome } from '@/platform/ads/testAdDefaults';
 import type {
   AdapterStatus,
@@ -186,17 +187,21 @@ export class TestAdsSdk implements AdsSdk {
       View: () => (
         <View testID="test-native-ad" style={styles.native}>
           <Text style={styles.badge}>Test Ad</Text>
-          <Text style={{ fontSize: headline?.fontSize, color: headline?.color }}>
+          <Text
+            testID="test-native-ad-headline"
+            style={{ fontSize: headline?.fontSize, color: argbTextColor(headline?.color) }}
+          >
             Test native ad
           </Text>
-          <Text style={{ fontSize: body?.fontSize, color: body?.color }}>
+          <Text style={{ fontSize: body?.fontSize, color: argbTextColor(body?.color) }}>
             Drawn by the test ads SDK
           </Text>
           <Text
+            testID="test-native-ad-action"
             style={[
               styles.action,
-              { fontSize: action?.fontSize, color: action?.color },
-              { backgroundColor: action?.backgroundColor },
+              { fontSize: action?.fontSize, color: argbTextColor(action?.color) },
+              { backgroundColor: argbTextColor(action?.backgroundColor) },
             ]}
           >
             Install

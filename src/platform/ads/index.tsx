@@ -9,6 +9,7 @@ import mobileAds, {
 } from 'react-native-google-mobile-ads';
 
 import { AdMobBannerAdView } from '@/platform/ads/AdMobBannerAdView';
+import { requestOptions } from '@/platform/ads/adRequestOptions';
 import { nativeAdLayouts } from '@/platform/ads/nativeAdLayouts';
 import { StoredConsentDialog } from '@/platform/ads/StoredConsentDialog';
 import type {
@@ -31,18 +32,6 @@ const statusNames: Record<string, ConsentStatus> = {
   [AdsConsentStatus.NOT_REQUIRED]: 'notRequired',
   [AdsConsentStatus.REQUIRED]: 'required',
 };
-
-/** Personalised ads only with consent obtained or not required, as the consent service says. */
-async function requestOptions(): Promise<{ requestNonPersonalizedAdsOnly: boolean }> {
-  try {
-    const info = await AdsConsent.getConsentInfo();
-    const personalised =
-      info.status === AdsConsentStatus.OBTAINED || info.status === AdsConsentStatus.NOT_REQUIRED;
-    return { requestNonPersonalizedAdsOnly: !personalised };
-  } catch {
-    return { requestNonPersonalizedAdsOnly: true };
-  }
-}
 
 const consent: ConsentService = {
   requestInfoUpdate(onUpdated, onFailed) {
@@ -89,15 +78,38 @@ function askWithAlert(): Promise<boolean> {
   );
 }
 
-function wrapInterstitial(ad: SdkInterstitialAd): InterstitialAd {
+/**
+ * How long a shown interstitial may take to open. On Android the library reports no failed
+ * show (and `show()` resolves at once), so an ad that never opens is taken as failed to show
+ * after this wait: the navigation it held back must still happen.
+ */
+export const interstitialOpenWaitMs = 3000;
+
+/**
+ * Each show ends in exactly one of dismissed or failed to show, whichever the library reports
+ * first: its error event, a rejected or throwing `show()`, or no opened event within the wait.
+ * What it reports later about that show is ignored.
+ */
+function wrapInterstitial(ad: SdkInterstitialAd, timers: Timers): InterstitialAd {
   let callbacks: FullScreenContentCallbacks | undefined;
-  let shown = false;
+  let phase: 'ready' | 'showing' | 'open' | 'ended' = 'ready';
+  let cancelWait = () => {};
+  const end = (report: (given: FullScreenContentCallbacks) => void) => {
+    if (phase === 'ready' || phase === 'ended') return;
+    phase = 'ended';
+    cancelWait();
+    if (callbacks) report(callbacks);
+  };
+  const failed = (error: unknown) => end((given) => given.onFailedToShow(error));
   const subscriptions = [
-    ad.addAdEventListener(AdEventType.OPENED, () => callbacks?.onImpression()),
-    ad.addAdEventListener(AdEventType.CLOSED, () => callbacks?.onDismissed()),
-    ad.addAdEventListener(AdEventType.ERROR, (error) => {
-      if (shown) callbacks?.onFailedToShow(error);
+    ad.addAdEventListener(AdEventType.OPENED, () => {
+      if (phase !== 'showing') return;
+      phase = 'open';
+      cancelWait();
+      callbacks?.onImpression();
     }),
+    ad.addAdEventListener(AdEventType.CLOSED, () => end((given) => given.onDismissed())),
+    ad.addAdEventListener(AdEventType.ERROR, failed),
   ];
   return {
     responseId: undefined,
@@ -106,15 +118,27 @@ function wrapInterstitial(ad: SdkInterstitialAd): InterstitialAd {
       callbacks = given;
     },
     show: () => {
-      shown = true;
-      ad.show().catch((error: unknown) => callbacks?.onFailedToShow(error));
+      if (phase !== 'ready') return;
+      phase = 'showing';
+      cancelWait = timers.after(interstitialOpenWaitMs, () =>
+        failed(new Error(`The interstitial did not open within ${interstitialOpenWaitMs} ms`)),
+      );
+      try {
+        ad.show().catch(failed);
+      } catch (error) {
+        // The library throws when it takes the ad for not loaded.
+        failed(error);
+      }
     },
-    dispose: () => subscriptions.forEach((s) => s()),
+    dispose: () => {
+      cancelWait();
+      subscriptions.forEach((s) => s());
+    },
   };
 }
 
 /** AdMob through react-native-google-mobile-ads, with its consent service. */
-export function createAdsSdk(_timers: Timers, preferences: PreferenceSource): AdsSdk {
+export function createAdsSdk(timers: Timers, preferences: PreferenceSource): AdsSdk {
   return {
     async initialize() {
       const statuses = await mobileAds().initialize();
@@ -126,12 +150,12 @@ export function createAdsSdk(_timers: Timers, preferences: PreferenceSource): Ad
     fallbackConsentDialog: new StoredConsentDialog(preferences, askWithAlert),
     umpOutdate,
     loadInterstitial(adUnitId, _request, callbacks) {
-      void requestOptions().then((options) => {
+      void requestOptions(preferences).then((options) => {
         const ad = SdkInterstitialAd.createForAdRequest(adUnitId, options);
         const unsubscribe = [
           ad.addAdEventListener(AdEventType.LOADED, () => {
             unsubscribe.forEach((s) => s());
-            callbacks.onLoaded(wrapInterstitial(ad));
+            callbacks.onLoaded(wrapInterstitial(ad, timers));
           }),
           ad.addAdEventListener(AdEventType.ERROR, (error) => {
             unsubscribe.forEach((s) => s());
@@ -143,10 +167,11 @@ export function createAdsSdk(_timers: Timers, preferences: PreferenceSource): Ad
     },
     createBanner(adUnitId, size, _request, listener) {
       let disposed = false;
+      // The banner view loads itself once mounted, with the options known by then.
+      const options = requestOptions(preferences);
       const banner = {
         responseId: undefined as string | undefined,
         describe: () => `BannerAd(${adUnitId})`,
-        // The banner view loads itself once mounted.
         load: () => {},
         dispose: () => {
           disposed = true;
@@ -155,6 +180,7 @@ export function createAdsSdk(_timers: Timers, preferences: PreferenceSource): Ad
           <AdMobBannerAdView
             unitId={adUnitId}
             size={size}
+            requestOptions={options}
             onLoaded={() => !disposed && listener.onLoaded()}
             onFailed={(error) => !disposed && listener.onFailed(error)}
             onImpression={() => !disposed && listener.onImpression()}
@@ -169,7 +195,7 @@ export function createAdsSdk(_timers: Timers, preferences: PreferenceSource): Ad
       const Layout = nativeAdLayouts[factoryId];
       const ad: NativeAd = {
         load: () => {
-          void requestOptions()
+          void requestOptions(preferences)
             .then((request) => SdkNativeAd.createForAdRequest(adUnitId, request))
             .then(
               (native) => {

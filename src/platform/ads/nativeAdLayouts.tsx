@@ -8,13 +8,18 @@ import {
   NativeMediaView,
 } from 'react-native-google-mobile-ads';
 
+import { argbTextColor } from '@/platform/ads/argbTextColor';
 import type { NativeAdFactoryOptions, TextStyleOptions } from '@/platform/ads/types';
 
 type LayoutProps = { nativeAd: NativeAd; options: NativeAdFactoryOptions };
 
 function textStyle(style: TextStyleOptions | undefined) {
   if (!style) return undefined;
-  return { fontSize: style.fontSize, color: style.color, backgroundColor: style.backgroundColor };
+  return {
+    fontSize: style.fontSize,
+    color: argbTextColor(style.color),
+    backgroundColor: argbTextColor(style.backgroundColor),
+  };
 }
 
 /** The "corvaneNativeAd" layout: headline, advertiser, media, body, store, price, action. */

@@ -1,7 +1,11 @@
 import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
 
 export { FetchHttpClient, httpTimeoutMs } from '@/platform/http/FetchHttpClient';
-export { fetchHttpRequester, handlerHttpRequester } from '@/platform/http/fetchHttpRequester';
+export {
+  createFetchHttpRequester,
+  fetchHttpRequester,
+  handlerHttpRequester,
+} from '@/platform/http/fetchHttpRequester';
 export type * from '@/platform/http/requests';
 export * from '@/platform/http/types';
 

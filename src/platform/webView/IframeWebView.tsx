@@ -44,6 +44,11 @@ export function permissionsFor(settings: WebViewSettings): string {
   return allowed.join('; ');
 }
 
+/** What the export's guard posts from a document of the app's address that it stopped. */
+function isAppDocumentStop(data: unknown): boolean {
+  return typeof data === 'object' && data !== null && 'appDocumentStopped' in data;
+}
+
 /** The origin documents of an opaque origin send their messages from. */
 const opaqueOrigin = 'null';
 
@@ -237,6 +242,12 @@ export class IframeWebViewSession implements WebViewController {
     if (!source || event.source !== source) return;
     const fromAppPage = event.origin === opaqueOrigin && this.opaque;
     const data: unknown = event.data;
+    // A document of the app's address stopped itself in this frame (the export's guard): only
+    // such a document can send from the app's own origin, and it ends no load of its own.
+    if (isAppDocumentStop(data) && !this.opaque && this.isAppAddress(event.origin)) {
+      this.refuseAppDocument(this.appDocumentInFrame() ?? event.origin);
+      return;
+    }
     if (isHandlerCall(data)) {
       if (!fromAppPage && !isSameOrigin(event.origin, this.requested)) return;
       const replyOrigin = fromAppPage ? '*' : event.origin;
@@ -278,9 +289,39 @@ export class IframeWebViewSession implements WebViewController {
     return true;
   }
 
+  /**
+   * The address of a document in the frame that has the app's own origin and rights, if one is
+   * there. Only a page that keeps its origin can be one: a website may send its own frame to
+   * an address of the app's, and the frame's sandbox, chosen for the website, lets it keep
+   * that origin. The app's documents refuse to run there; this view does not show one either.
+   */
+  private appDocumentInFrame(): string | undefined {
+    if (this.opaque) return undefined;
+    try {
+      const href = this.frame?.contentWindow?.location.href;
+      return href !== undefined && this.isAppAddress(href) ? href : undefined;
+    } catch {
+      return undefined; // another origin's document cannot be read: the expected case
+    }
+  }
+
+  /** Shows the load of a document of the app's own origin as failed, and gives it no rights. */
+  private refuseAppDocument(url: string): void {
+    this.setSandbox(url);
+    this.props.onLoadError?.({
+      url,
+      description: 'The page sent its frame to an address of the app',
+    });
+  }
+
   /** The frame's load event. */
   loaded(): void {
     if (!this.navigated) return;
+    const appDocument = this.appDocumentInFrame();
+    if (appDocument !== undefined) {
+      this.refuseAppDocument(appDocument);
+      return;
+    }
     let url: string | undefined;
     if (this.expectRequested) {
       url = this.requested;

@@ -263,6 +263,25 @@ describe('IframeWebView', () => {
     });
   });
 
+  it.each([
+    ['the app’s own origin, while a website is shown', undefined, 'http://localhost', true],
+    ['the website’s origin', undefined, 'https://offer.example', false],
+    ['an opaque origin, while an app page is shown', appPage, 'null', false],
+  ])(
+    'a document of the app’s address that stopped itself, told from %s, shows as a failed load',
+    async (_name, asset, origin, refused) => {
+      const { frame, reports, send } = session(
+        asset ? { initialSource: { kind: 'asset', path: asset } } : {},
+      );
+      await settle();
+      reports.length = 0;
+      await send({ appDocumentStopped: true }, origin);
+      expect(reports).toEqual(refused ? [`error ${origin}`] : []);
+      // From then on the frame gives no document the app's rights.
+      if (refused) expect(tokens(frame)).not.toContain('allow-same-origin');
+    },
+  );
+
   it('goes back by as many steps as the frame’s history holds', async () => {
     const { s, frame, controller } = session();
     s.loaded();

@@ -1,4 +1,4 @@
-import { debugPrint } from '@/core/logger';
+import { printLine } from '@/core/logger';
 import type { AdapterStatus } from '@/platform/ads/types';
 import type { AppServices } from '@/platform/AppServices';
 
@@ -18,7 +18,7 @@ export const AdMobInitializer = {
       const statuses = await Promise.race([services.ads.initialize(), timeout]);
       for (const [name, status] of statuses) AdMobInitializer.logAdapterStatus(name, status);
     } catch {
-      debugPrint(':::Admob initialize timeout:::');
+      printLine(':::Admob initialize timeout:::');
     } finally {
       cancel();
     }
@@ -26,7 +26,7 @@ export const AdMobInitializer = {
   },
 
   logAdapterStatus(name: string, status: AdapterStatus): void {
-    debugPrint(':::Admob adapters:::');
-    debugPrint(`${name}::${status.description}`);
+    printLine(':::Admob adapters:::');
+    printLine(`${name}::${status.description}`);
   },
 };

@@ -1,4 +1,4 @@
-import { debugPrint } from '@/core/logger';
+import { debugPrint, printLine } from '@/core/logger';
 import type { AppServices } from '@/platform/AppServices';
 
 /** A device id of our own, handed to the fallback dialog's test mode, which stays off. */
@@ -22,14 +22,15 @@ export class GdprDialogHelper {
   async showGdprDialog(services: AppServices): Promise<boolean> {
     try {
       const value = await this.activate(services);
-      debugPrint(`GDPR dialog value is ${String(value)}`);
+      printLine(`GDPR dialog value is ${String(value)}`);
       return value;
     } catch (error) {
-      debugPrint(String(error));
+      printLine(String(error));
       return false;
     }
   }
 
+  /** What happens inside goes to the debug-print hook, which the start-up silences. */
   private async activate(services: AppServices): Promise<boolean> {
     const dialog = services.ads.fallbackConsentDialog;
     try {

@@ -59,6 +59,8 @@ function setFullScreenCallbacks(
   services: AppServices,
 ): void {
   const closed = () => {
+    // One end per ad: a report about an ad already given up must not run a later navigation.
+    if (network.ad !== ad) return;
     (network.owner as InterstitialAdOwner | undefined)?.runPendingProceed();
     ad.dispose();
     network.ad = undefined;

@@ -1,4 +1,4 @@
-import { resetLoggerForTests, setDebugPrintHook } from '@/core/logger';
+import { resetLoggerForTests, setDebugPrintHook, setPrintSink } from '@/core/logger';
 import type { FallbackConsentDialog } from '@/platform/ads/types';
 import { AdMobBanner, AdMobInterstitial, AdMobNative } from '@/config/adNetworks';
 import { AppConfig } from '@/config/AppConfig';
@@ -61,7 +61,10 @@ interface Case {
   calls: string[];
   handlers: string[];
   managed: [native: number, banner: number, interstitial: number];
+  /** Plain prints, which the start-up's silencing does not reach. */
   printed?: string[];
+  /** What goes to the debug-print hook, which the start-up silences. */
+  debugPrinted?: string[];
   tookMs?: number;
   reported?: boolean;
 }
@@ -70,6 +73,7 @@ const fullFlow = ['deleteTCString', 'requestInfoUpdate', 'initialize'];
 
 describe('initializeAds', () => {
   let printed: string[];
+  let debugPrinted: string[];
   beforeEach(() => {
     for (const reset of [NavigationManager, InterstitialAdManager, BannerAdManager]) {
       reset.resetForTests();
@@ -80,7 +84,9 @@ describe('initializeAds', () => {
     GdprDialogHelper.resetForTests();
     UmpOutdatePlugin.resetForTests();
     printed = [];
-    setDebugPrintHook((line) => printed.push(line));
+    debugPrinted = [];
+    setPrintSink((line) => printed.push(line));
+    setDebugPrintHook((line) => debugPrinted.push(line));
   });
   afterEach(() => resetLoggerForTests());
 
@@ -152,7 +158,8 @@ describe('initializeAds', () => {
         calls: fullFlow,
         handlers: ['InterstitialAdManager', 'BannerAdManager'],
         managed: [1, 1, 1],
-        printed: ['Result on showing of GDPR Form --- false', 'GDPR dialog value is true'],
+        printed: ['GDPR dialog value is true'],
+        debugPrinted: ['Result on showing of GDPR Form --- false'],
       },
     ],
     [
@@ -162,6 +169,9 @@ describe('initializeAds', () => {
         calls: ['deleteTCString'],
         handlers: [],
         managed: [0, 0, 0],
+        debugPrinted: [
+          'Error: No implementation found for method deleteTCString on channel ump_outdate',
+        ],
         reported: true,
       },
     ],
@@ -199,6 +209,8 @@ describe('initializeAds', () => {
       InterstitialAdManager.instance.networks.length,
     ]).toEqual(c.managed);
     for (const line of c.printed ?? []) expect(printed).toContain(line);
+    expect(debugPrinted).toEqual(c.debugPrinted ?? []);
+    for (const line of debugPrinted) expect(printed).not.toContain(line);
     if (c.tookMs !== undefined) expect(took).toBeGreaterThanOrEqual(c.tookMs);
     if (c.tookMs !== undefined) expect(took).toBeLessThan(c.tookMs + 200);
     if (c.formAvailable === false) expect(dialog.activated).toEqual([[false, expect.any(String)]]);

@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 
-import { setDebugPrintHook } from '@/core/logger';
-import { handlerHttpRequester, type HttpRequest } from '@/platform/http';
+import { resetLoggerForTests, setPrintSink, silenceDebugPrint } from '@/core/logger';
+import { handlerHttpRequester, type HttpRequest, HttpTimeoutError } from '@/platform/http';
 import type { AnalyticsConfig } from '@/config/records';
 
 import { closePingService, PingService } from '@/services/analytics';
@@ -40,7 +40,9 @@ function setUp(bodies?: (string | Error)[], analytics: AnalyticsConfig = config)
   const lifecycle = new FakeLifecycleRegistry();
   const server = endpoint(bodies);
   const printed: string[] = [];
-  setDebugPrintHook((line) => printed.push(line));
+  // As after start-up: the debug-print hook prints nothing, the service's own prints still do.
+  silenceDebugPrint();
+  setPrintSink((line) => printed.push(line));
   const manager = { interstitialDelay: 120000, setExcludedActivityIds: jest.fn() };
   const services = testServices({
     clock,
@@ -54,7 +56,10 @@ function setUp(bodies?: (string | Error)[], analytics: AnalyticsConfig = config)
 
 const query = (request: HttpRequest) => [...new URL(request.url).searchParams.entries()];
 
-afterEach(() => PingService.resetForTests());
+afterEach(() => {
+  PingService.resetForTests();
+  resetLoggerForTests();
+});
 
 describe('PingService ping', () => {
   it('pings at construction with the query in order on https at the configured host', async () => {
@@ -114,16 +119,41 @@ describe('PingService ping', () => {
       false,
       120000,
     ],
+    ['a negative interval is ignored', '{"interstitialDelay": -1}', true, 120000],
+    ['an interval beyond any number is ignored', '{"interstitialDelay": 1e999}', true, 120000],
+    ['a fractional interval', '{"interstitialDelay": 1.5}', true, 120000],
     ['a body that is not JSON', '<html>502 Bad Gateway</html>', true, 120000],
     ['an answer that is not an object', '[1, 2]', true, 120000],
+    ['an answer that echoes the token', `{"echo": "${token}"}`, true, 120000],
     ['a network failure', new TypeError('Network request failed'), true, 120000],
-  ])('applies %s and re-arms the timer', async (_name, body, enabled, delay) => {
+    [
+      "the client's time-out on an endpoint that never answers",
+      new HttpTimeoutError(`https://ping.example.test:8443/v3/ping/?_v=3&a=${token}&l=1`),
+      true,
+      120000,
+    ],
+  ])('applies %s, prints and re-arms the timer', async (_name, body, enabled, delay) => {
     const { service, manager, timers, printed } = setUp([body]);
     await flushPromises();
     expect(service.serverEnabled).toBe(enabled);
     expect(manager.interstitialDelay).toBe(delay);
     expect(timers.pendingCount).toBe(1);
+    expect(printed[0]).toMatch(/^Ping url -> https:\/\/ping\.example\.test:8443\/v3\/ping\/\?/);
+    // Then the decoded answer, the failure, or both.
+    expect(printed.length).toBeGreaterThan(1);
     expect(printed.join('\n')).not.toContain(token);
+  });
+
+  it('keeps the interval on a negative one and applies the rest of the answer', async () => {
+    const { service, manager, printed } = setUp([
+      '{"interstitialDelay": -1, "splashDelayMin": 2, "splashDelayMax": 2}',
+    ]);
+    const delays: number[] = [];
+    service.splashDelayStream.values.subscribe((v) => delays.push(v));
+    await flushPromises();
+    expect(manager.interstitialDelay).toBe(120000);
+    expect(delays).toEqual([2]);
+    expect(printed).toContain('"interstitialDelay" -1 ignored, 120000 kept');
   });
 
   it('adds a splash delay in range only with both bounds, and prints adding to a closed stream', async () => {

@@ -1,4 +1,4 @@
-import { debugPrint } from '@/core/logger';
+import { printLine } from '@/core/logger';
 import { Subject } from '@/core/rx';
 import type { AppServices } from '@/platform/AppServices';
 import { base64UrlEncode, hmacSha1 } from '@/platform/crypto';
@@ -92,13 +92,13 @@ export class PingService implements AppLifecycleObserver {
       this.wasInBackground = false;
       query.append('_cb', String(this.services.clock.now()));
       const url = this.endpoint(this.pingPath, query);
-      debugPrint(`Ping url -> ${withoutToken(url)}`);
+      this.print(`Ping url -> ${withoutToken(url)}`);
       const response = await this.requests.get(url);
       const answer: unknown = JSON.parse(response.body);
-      debugPrint(JSON.stringify(answer));
+      this.print(JSON.stringify(answer));
       this.apply(answer);
     } catch (error) {
-      debugPrint(this.scrubbed(error));
+      this.print(errorText(error));
     } finally {
       this.armTimer();
     }
@@ -138,10 +138,10 @@ export class PingService implements AppLifecycleObserver {
         .concat(`_s=${signature}`)
         .join('&');
       const url = `${this.origin()}${this.eventPath}?${query}`;
-      debugPrint(`Report url -> ${withoutToken(url)}`);
+      this.print(`Report url -> ${withoutToken(url)}`);
       await this.requests.get(url);
     } catch (error) {
-      debugPrint(this.scrubbed(error));
+      this.print(errorText(error));
     }
   }
 
@@ -167,8 +167,16 @@ export class PingService implements AppLifecycleObserver {
     }
     const delay = fields.interstitialDelay;
     if (delay !== undefined && delay !== null) {
-      if (!Number.isInteger(delay)) throw typeError('interstitialDelay', 'int', delay);
-      this.interstitialManager.interstitialDelay = delay as number;
+      // Below zero every navigation would get an interstitial; such a delay is not applied.
+      if (typeof delay === 'number' && (delay < 0 || !Number.isFinite(delay))) {
+        this.print(
+          `"interstitialDelay" ${delay} ignored, ${this.interstitialManager.interstitialDelay} kept`,
+        );
+      } else if (!Number.isInteger(delay)) {
+        throw typeError('interstitialDelay', 'int', delay);
+      } else {
+        this.interstitialManager.interstitialDelay = delay as number;
+      }
     }
     const min = fields.splashDelayMin;
     const max = fields.splashDelayMax;
@@ -204,14 +212,21 @@ export class PingService implements AppLifecycleObserver {
     return `${this.origin()}${path}?${query.toString()}`;
   }
 
-  /** An error's text with the token and the key taken out, should a failure quote the URL. */
-  private scrubbed(error: unknown): string {
-    let text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  /**
+   * Prints with the token and the key masked wherever they stand: a failure may quote the URL
+   * and an answer may echo what it was sent.
+   */
+  private print(text: string): void {
+    let masked = text;
     for (const secret of [this.config.accessToken, this.config.signingKey]) {
-      if (secret) text = text.split(secret).join('***');
+      if (secret) masked = masked.split(secret).join('***');
     }
-    return text;
+    printLine(masked);
   }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 function typeError(key: string, wanted: string, value: unknown): TypeError {

@@ -6,6 +6,8 @@ import { cssColor } from '@/core/color';
 import { PlatformImage } from '@/platform/image';
 import { IconGlyph } from '@/config/assets';
 import { IconButton } from '@/ui/IconButton';
+import { useLayoutDirection } from '@/ui/LayoutDirectionContext';
+import { physicalMargin, physicalPadding } from '@/ui/physicalInsets';
 
 import {
   GamificationBannerConfig,
@@ -84,9 +86,15 @@ export function GamificationBanner({
   onOpen: OpenLink;
   onClose: () => void;
 }) {
+  // The card's sides are the screen's left and right in either reading direction.
+  const rtl = useLayoutDirection() === 'rtl';
   return (
     <View
-      style={[styles.banner, { backgroundColor: cssColor(config.themeColor) }]}
+      style={[
+        styles.banner,
+        physicalPadding({ left: 20, top: 0, right: 0, bottom: 20 }, rtl),
+        { backgroundColor: cssColor(config.themeColor) },
+      ]}
       testID="gamification-banner"
     >
       <View style={styles.bannerRow}>
@@ -114,6 +122,7 @@ export function GamificationBanner({
       <Text
         style={[
           styles.bannerText,
+          physicalPadding({ left: 0, top: 15, right: 20, bottom: 15 }, rtl),
           {
             fontFamily: gamificationFont(config.textFonts, 400),
             color: cssColor(config.textColor),
@@ -123,7 +132,13 @@ export function GamificationBanner({
       >
         {config.text}
       </Text>
-      <View style={styles.buttonRow}>
+      <View
+        style={[
+          styles.buttonRow,
+          { alignItems: rtl ? 'flex-start' : 'flex-end' },
+          physicalPadding({ left: 0, top: 0, right: 20, bottom: 0 }, rtl),
+        ]}
+      >
         <Pressable
           accessibilityRole="button"
           onPress={() => onOpen(config.url)}
@@ -154,6 +169,7 @@ export function GamificationIcon({
   onOpen: OpenLink;
 }) {
   const left = config.location === 'left';
+  const rtl = useLayoutDirection() === 'rtl';
   const icon = (
     <Pressable
       key="icon"
@@ -183,7 +199,10 @@ export function GamificationIcon({
     <SpeechBubbleBorder
       key="bubble"
       location={config.location}
-      style={StyleSheet.flatten([styles.bubble, left ? styles.bubbleLeft : styles.bubbleRight])}
+      style={StyleSheet.flatten([
+        styles.bubble,
+        physicalMargin({ left: left ? 20 : 0, top: 0, right: left ? 0 : 20, bottom: 0 }, rtl),
+      ])}
       testID="gamification-bubble"
     >
       <Text
@@ -214,16 +233,14 @@ const styles = StyleSheet.create({
   banner: {
     alignSelf: 'stretch',
     marginHorizontal: 25,
-    paddingStart: 20,
-    paddingBottom: 20,
     borderRadius: 14,
     boxShadow: '0px 10px 36px 0px rgba(0, 0, 0, 0.1373)',
     alignItems: 'flex-start',
   },
   bannerRow: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'flex-start' },
   bannerTitle: { flex: 1, paddingTop: 20, fontWeight: '700' },
-  bannerText: { paddingTop: 15, paddingEnd: 20, paddingBottom: 15, fontWeight: '400' },
-  buttonRow: { alignSelf: 'stretch', alignItems: 'flex-end', paddingEnd: 20 },
+  bannerText: { fontWeight: '400' },
+  buttonRow: { alignSelf: 'stretch' },
   button: { borderRadius: 34, paddingHorizontal: 24, paddingVertical: 8 },
   iconRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   iconOuter: {
@@ -252,6 +269,4 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     boxShadow: '0px 8px 32px 0px rgba(0, 0, 0, 0.0784)',
   },
-  bubbleLeft: { marginLeft: 20 },
-  bubbleRight: { marginRight: 20 },
 });
