@@ -14,6 +14,7 @@ import {
   makeFetchTransport,
 } from '@sentry/browser';
 
+import { redactBreadcrumb } from '@/platform/errorReporting/redactBreadcrumb';
 import type { ErrorReportingOptions } from '@/platform/errorReporting/types';
 
 /**
@@ -27,6 +28,7 @@ export function startSentryBrowserClient(options: ErrorReportingOptions): void {
     release: options.release,
     sampleRate: options.sampleRate,
     beforeSend: options.beforeSend as BrowserOptions['beforeSend'],
+    beforeBreadcrumb: (breadcrumb) => redactBreadcrumb(breadcrumb),
     transport: makeFetchTransport,
     stackParser: defaultStackParser,
     defaultIntegrations: false,

@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
+import { redactBreadcrumb } from '@/platform/errorReporting/redactBreadcrumb';
 import type {
   ErrorReporting,
   ErrorReportingOptions,
@@ -24,6 +25,7 @@ export function createSentryErrorReporting(): ErrorReporting {
         release: options.release,
         sampleRate: options.sampleRate,
         beforeSend: options.beforeSend as Sentry.ReactNativeOptions['beforeSend'],
+        beforeBreadcrumb: (breadcrumb) => redactBreadcrumb(breadcrumb),
       });
       await appRunner();
     },
