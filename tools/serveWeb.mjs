@@ -7,9 +7,8 @@ import { fileURLToPath } from 'node:url';
 
 import { defaultPorts, host, startServers } from './sampleServer.mjs';
 
-/** The port `name` of the environment, or `fallback`; anything but a port stops the preview. */
-function portSetting(name, fallback) {
-  const value = process.env[name];
+/** The port `value` of the setting `name`, or `fallback`; anything but a port stops the preview. */
+function portSetting(name, value, fallback) {
   if (value === undefined || value === '') return fallback;
   const port = Number(value);
   if (!Number.isInteger(port) || port < 1 || port > 65535) {
@@ -20,9 +19,9 @@ function portSetting(name, fallback) {
 }
 
 const ports = {
-  app: portSetting('PORT', defaultPorts.app),
-  publisher: portSetting('PUBLISHER_PORT', defaultPorts.publisher),
-  analytics: portSetting('ANALYTICS_PORT', defaultPorts.analytics),
+  app: portSetting('PORT', process.env.PORT, defaultPorts.app),
+  publisher: portSetting('PUBLISHER_PORT', process.env.PUBLISHER_PORT, defaultPorts.publisher),
+  analytics: portSetting('ANALYTICS_PORT', process.env.ANALYTICS_PORT, defaultPorts.analytics),
 };
 
 const exportScript = fileURLToPath(new URL('./exportWeb.mjs', import.meta.url));
