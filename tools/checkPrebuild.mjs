@@ -251,7 +251,10 @@ check(
   'release builds upload their source maps to the error-reporting project',
 );
 const leaked = filesUnder(android).filter((file) => read(join(android, file)).includes(secret));
-check(leaked.length === 0, `no password or token is written into the project ${leaked.join(', ')}`);
+check(
+  leaked.length === 0,
+  `no password or token is written into the project${leaked.length ? ` (in: ${leaked.join(', ')})` : ''}`,
+);
 
 rmSync(work, { recursive: true, force: true });
 console.log(`${passed} passed, ${failures} failed`);
