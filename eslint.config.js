@@ -99,6 +99,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/**',
+      'dist-android/**',
       'node_modules/**',
       'android/**',
       'ios/**',

@@ -12,7 +12,7 @@ const shared = {
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|react-native-svg|rxjs|music-metadata|strtok3|token-types|file-type|uint8array-extras|@borewit/.*|win-guid|media-typer|@tokenizer/.*|@exodus/.*|uuid))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|react-native-svg|rxjs|music-metadata|strtok3|token-types|file-type|uint8array-extras|@borewit/.*|win-guid|media-typer|@tokenizer/.*|@exodus/.*|@noble/.*|uuid))',
   ],
 };
 

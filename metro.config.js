@@ -1,13 +1,17 @@
-// The bundler set-up: Expo's, and in the web export made for browser tests and the bench
-// (EXPO_PUBLIC_TEST_SWITCHES=1, see e2e/testBuild.mjs) the test switches: an app module under
-// src/ that has a namesake in test/switches/ resolves to that namesake. Every other build never
-// resolves a file of test/switches/, so none of it reaches the shipped bundle.
+// The bundler set-up: Expo's with the error-reporting library's, and in the web export made for
+// browser tests and the bench (EXPO_PUBLIC_TEST_SWITCHES=1, see e2e/testBuild.mjs) the test
+// switches: an app module under src/ that has a namesake in test/switches/ resolves to that
+// namesake. Every other build never resolves a file of test/switches/, so none of it reaches the
+// shipped bundle.
 const { readdirSync } = require('node:fs');
 const { basename, join, sep } = require('node:path');
 
-const { getDefaultConfig } = require('expo/metro-config');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
-const config = getDefaultConfig(__dirname);
+// Expo's set-up with the error-reporting library's: every bundle and its source map carry one
+// debug id, so a crash in Hermes bytecode maps back to the source once the map is uploaded.
+// The web build takes its release name from the app's configuration, not from one injected here.
+const config = getSentryExpoConfig(__dirname, { injectReleaseForWeb: false });
 
 if (process.env.EXPO_PUBLIC_TEST_SWITCHES === '1') {
   const appDir = join(__dirname, 'src') + sep;

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { bundleFiguresFile } from '../tools/exportAndroid.mjs';
 import { startServers } from '../tools/sampleServer.mjs';
 import { benchAds } from './benchAds.mjs';
 import { benchAnalytics } from './benchAnalytics.mjs';
@@ -50,6 +51,14 @@ export async function benchFoundation(browser, servers) {
   console.log(`JS bundle: ${kb(raw)} raw, ${kb(gzip)} gzip`);
 }
 
+// Android section: the Android bundle as tools/exportAndroid.mjs compiled it (Hermes bytecode).
+export async function benchAndroidBundle() {
+  const { bytes, modules } = JSON.parse(readFileSync(bundleFiguresFile, 'utf8'));
+  console.log(
+    `Android bundle: ${(bytes / 1024 / 1024).toFixed(2)} MiB of Hermes bytecode (${bytes} bytes), ${modules} modules`,
+  );
+}
+
 // Start-up section (e2e/benchStartup.mjs): first paint, home route visible and the JS loaded
 // before the first frame, beside a blank Expo app.
 // Dashboard section (e2e/benchDashboard.mjs): grid layout and first paint at 11 and 500
@@ -66,6 +75,7 @@ export async function benchFoundation(browser, servers) {
 const sections = [
   benchStartup,
   benchFoundation,
+  benchAndroidBundle,
   benchDashboard,
   benchWebView,
   benchAudio,

@@ -1,6 +1,7 @@
 // Module hooks that let Node run the app's own TypeScript modules (the "@/" alias, files
-// without extensions) by stripping their types with Babel; the tools register them first.
-import { existsSync } from 'node:fs';
+// without extensions, JSON imported without an attribute as the bundler allows) by stripping
+// their types with Babel; the tools register them first.
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { transformSync } from '@babel/core';
 
@@ -19,6 +20,10 @@ export async function resolve(specifier, context, next) {
 }
 
 export async function load(url, context, next) {
+  if (url.startsWith('file:') && url.endsWith('.json') && fileURLToPath(url).startsWith(src)) {
+    const json = readFileSync(fileURLToPath(url), 'utf8');
+    return { format: 'module', source: `export default ${json};`, shortCircuit: true };
+  }
   if (!/\.tsx?$/.test(url)) return next(url, context);
   const { source } = await next(url, { ...context, format: 'module' });
   const { code } = transformSync(String(source), {

@@ -15,6 +15,7 @@ import {
 } from '@/core/rx';
 import type { ProcessingState } from '@/platform/audioEngine/types';
 import type { MediaItem } from '@/platform/mediaService/types';
+import { defaultArtworkAsset } from '@/config/appFiles';
 import type { TrackSource } from '@/config/tracks';
 
 import type { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
@@ -33,7 +34,6 @@ import { QueueSnapshot } from '@/media/player/QueueSnapshot';
 import { TracksRepository } from '@/media/player/TracksRepository';
 import { TracksStatus } from '@/media/player/TracksStatus';
 
-export const defaultArtworkAsset = 'packages/brisquel/assets/music-icon.png';
 const endTolerance = 200;
 
 /** The text a file of the temporary directory is handed to the handler as. */

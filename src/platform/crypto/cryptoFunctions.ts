@@ -1,5 +1,5 @@
-import { hmac } from '@noble/hashes/hmac';
-import { sha1 } from '@noble/hashes/legacy';
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha1 } from '@noble/hashes/legacy.js';
 import { v1 as uuidV1 } from 'uuid';
 
 const utf8 = new TextEncoder();

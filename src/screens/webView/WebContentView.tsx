@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useCubitState, useProvided } from '@/core/bindings';
 import { cssColor } from '@/core/color';
 import { AppServices } from '@/platform/AppServices';
+import { webContentErrorPage } from '@/config/appFiles';
 import { markColorOn } from '@/config/theme';
 import { useAppTheme } from '@/ui/ThemeContext';
 
@@ -17,9 +18,6 @@ import { webContentSettings } from '@/screens/webView/webViewSettings';
 
 /** What lies behind the spinner: the web view's own page colour until a page paints its own. */
 const webPageBackdrop = 0xffffffff;
-
-/** The embedded view's error page, one of the app's assets. */
-export const webContentErrorPage = 'assets/error_page.html';
 
 export interface WebContentViewProps {
   readonly url: string;

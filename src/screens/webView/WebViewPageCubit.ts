@@ -9,7 +9,7 @@ export class WebViewPageLoading extends WebViewPageState {}
 export class WebViewPageLoaded extends WebViewPageState {}
 
 /** The error page of the web view page, one of the app's assets. */
-export const webViewErrorPage = 'assets/wavelet_sys_corvane_error_page.html';
+export { webViewErrorPage } from '@/config/appFiles';
 
 /** The web view page's state: its web view controller and load progress. */
 export class WebViewPageCubit extends WebLoadingCubit<WebViewPageState> {
