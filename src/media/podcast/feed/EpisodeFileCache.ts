@@ -8,4 +8,12 @@ export class EpisodeFileCache {
   getCachedFile(url: string): Promise<CachedFile | undefined> {
     return this.cache.getFileFromCache(url);
   }
+
+  /**
+   * The stored files of many episode URLs in one lookup, for turning a whole feed into media
+   * items: a lookup per episode costs a reading of the cache's index each.
+   */
+  getCachedFiles(urls: readonly string[]): Promise<ReadonlyMap<string, CachedFile>> {
+    return this.cache.getFilesFromCache(urls);
+  }
 }
