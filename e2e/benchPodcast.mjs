@@ -73,6 +73,22 @@ async function tapToPlayer(browser, servers, feed) {
   await page.goto(`${servers.appUrl}${podcast1}`);
   const row = page.getByTestId('podcast-episode').first();
   await row.waitFor({ timeout: 30000 });
+  // The list goes on building the rows around the first screen; a listener taps a page at rest.
+  await page.evaluate(
+    () =>
+      new Promise((done) => {
+        let last = -1;
+        let still = 0;
+        const check = () => {
+          const rows = document.querySelectorAll('[data-testid="podcast-episode"]').length;
+          still = rows === last ? still + 1 : 0;
+          last = rows;
+          if (still >= 3) requestIdleCallback(() => done(), { timeout: 1000 });
+          else setTimeout(check, 100);
+        };
+        check();
+      }),
+  );
   await row.click();
   await page.waitForFunction(() => window.__playerAt !== undefined, null, { timeout: 30000 });
   const ms = await page.evaluate(() => window.__playerAt - window.__tapAt);
