@@ -65,23 +65,30 @@ function listen(server, port) {
 }
 
 /**
- * Serves the web export in `dir` on a free loopback port, as a static host would: any path that
- * is no file is a route of the app, answered by index.html, and byte ranges are answered (audio
- * elements seek by them). Answers its address and a way to close it.
+ * Answers the requests for the web export in `dir` as a static host would: any path that is no
+ * file is a route of the app, answered by index.html; every file goes with its length, and byte
+ * ranges are answered (audio elements seek by them and learn the duration from the length).
  */
-export function serveExport(dir) {
-  const server = createServer((req, res) => {
+export function exportHandler(dir) {
+  return (req, res) => {
     const file = fileFor(dir, req.url ?? '/') ?? join(dir, 'index.html');
+    if (!existsSync(file)) {
+      res.writeHead(503, { 'content-type': 'text/plain' });
+      return res.end('The web export is missing: run npm run export:web');
+    }
     const headers = {
       'content-type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
       'accept-ranges': 'bytes',
     };
     const size = statSync(file).size;
+    const body = (options) =>
+      req.method === 'HEAD' ? res.end() : createReadStream(file, options).pipe(res);
     const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-    if (range && size > 0) {
-      const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
-      const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
+    if (range && (range[1] !== '' || range[2] !== '')) {
+      const start = range[1] !== '' ? Number(range[1]) : Math.max(0, size - Number(range[2]));
+      const end =
+        range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), size - 1) : size - 1;
       if (start > end || start >= size) {
         res.writeHead(416, { 'content-range': `bytes */${size}` });
         return res.end();
@@ -91,29 +98,25 @@ export function serveExport(dir) {
         'content-range': `bytes ${start}-${end}/${size}`,
         'content-length': end - start + 1,
       });
-      return createReadStream(file, { start, end }).pipe(res);
+      return body({ start, end });
     }
     res.writeHead(200, { ...headers, 'content-length': size });
-    createReadStream(file).pipe(res);
-  });
+    return body();
+  };
+}
+
+/** Serves the web export in `dir` on a free loopback port; answers its address and a way to close it. */
+export function serveExport(dir) {
+  const server = createServer(exportHandler(dir));
   return listen(server, 0).then(() => ({
     url: `http://${host}:${server.address().port}`,
     close: () => new Promise((done) => server.close(done)),
   }));
 }
 
-/** The web export; any path that is no file is a route of the app, answered by index.html. */
+/** The web export of dist/, as `npm run web` serves it. */
 export function appServer() {
-  return createServer((req, res) => {
-    const file = fileFor(distDir, req.url ?? '/');
-    if (file) return send(res, file);
-    const index = join(distDir, 'index.html');
-    if (!existsSync(index)) {
-      res.writeHead(503, { 'content-type': 'text/plain' });
-      return res.end('The web export is missing: run npm run export:web');
-    }
-    return send(res, index);
-  });
+  return createServer(exportHandler(distDir));
 }
 
 /**
