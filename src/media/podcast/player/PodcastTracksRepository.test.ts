@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { IndexedFileCache } from '@/platform/fileCache/IndexedFileCache';
-import { SqlCacheIndex,type SqlConnection } from '@/platform/fileCache/SqlCacheIndex';
+import { SqlCacheIndex, type SqlConnection } from '@/platform/fileCache/SqlCacheIndex';
 
 import { EpisodeFileCache } from '@/media/podcast/feed/EpisodeFileCache';
 import { Podcast } from '@/media/podcast/feed/Podcast';
