@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 
 import { type Argb, cssColor } from '@/core/color';
-import { useDirectionProps } from '@/ui/directionProps';
+import { useLayoutDirection } from '@/ui/LayoutDirectionContext';
+import { ownDirectionProps } from '@/ui/ownDirection';
 import { textStyle } from '@/ui/textStyle';
 import { useAppTheme } from '@/ui/ThemeContext';
 
@@ -67,7 +68,7 @@ const Block = memo(function Block({
   onLinkTap: (url: string) => void;
 }) {
   const theme = useAppTheme();
-  const textDir = useDirectionProps();
+  const appDirection = useLayoutDirection();
   if (block.kind === 'rule') {
     return (
       <View style={styles.row}>
@@ -94,6 +95,9 @@ const Block = memo(function Block({
     blockStyle.push({ fontSize: size * (headingScale[block.heading] ?? 1), fontWeight: '700' });
   }
   if (block.pre) blockStyle.push(styles.code);
+  // Each block of the notes reads from its own start, by its first strong character.
+  const own = ownDirectionProps(block.runs.map((run) => run.text).join(''), appDirection);
+  blockStyle.push(own.style);
   return (
     <View
       style={[
@@ -102,7 +106,7 @@ const Block = memo(function Block({
         block.quote && [styles.quote, { borderColor: cssColor(theme.dividerColor) }],
       ]}
     >
-      <Text {...textDir} style={blockStyle}>
+      <Text {...own.props} style={blockStyle}>
         {block.runs.map((run, i) => (
           <Run
             key={i}
