@@ -57,6 +57,18 @@ function send(res, file, status = 200) {
   createReadStream(file).pipe(res);
 }
 
+/**
+ * The byte range a request asks of a body of `size` bytes: `{ start, end }` (end included),
+ * 'unsatisfiable' for one that starts past the end, or undefined for the whole body.
+ */
+function byteRange(req, size) {
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  if (!range || (range[1] === '' && range[2] === '')) return undefined;
+  const start = range[1] !== '' ? Number(range[1]) : Math.max(0, size - Number(range[2]));
+  const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), size - 1) : size - 1;
+  return start > end || start >= size ? 'unsatisfiable' : { start, end };
+}
+
 function listen(server, port) {
   return new Promise((ok, fail) => {
     server.once('error', fail);
@@ -84,21 +96,18 @@ export function exportHandler(dir) {
     const size = statSync(file).size;
     const body = (options) =>
       req.method === 'HEAD' ? res.end() : createReadStream(file, options).pipe(res);
-    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-    if (range && (range[1] !== '' || range[2] !== '')) {
-      const start = range[1] !== '' ? Number(range[1]) : Math.max(0, size - Number(range[2]));
-      const end =
-        range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), size - 1) : size - 1;
-      if (start > end || start >= size) {
-        res.writeHead(416, { 'content-range': `bytes */${size}` });
-        return res.end();
-      }
+    const range = byteRange(req, size);
+    if (range === 'unsatisfiable') {
+      res.writeHead(416, { 'content-range': `bytes */${size}` });
+      return res.end();
+    }
+    if (range) {
       res.writeHead(206, {
         ...headers,
-        'content-range': `bytes ${start}-${end}/${size}`,
-        'content-length': end - start + 1,
+        'content-range': `bytes ${range.start}-${range.end}/${size}`,
+        'content-length': range.end - range.start + 1,
       });
-      return body({ start, end });
+      return body(range);
     }
     res.writeHead(200, { ...headers, 'content-length': size });
     return body();
@@ -132,26 +141,22 @@ export function publisherServer() {
     if (podcast) {
       const { body } = podcast;
       // Byte ranges as a podcast host serves them: players seek within an episode by range.
-      const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-      if (range && (range[1] !== '' || range[2] !== '')) {
-        const start =
-          range[1] === '' ? Math.max(0, body.length - Number(range[2])) : Number(range[1]);
-        const end =
-          range[1] !== '' && range[2] !== ''
-            ? Math.min(Number(range[2]), body.length - 1)
-            : body.length - 1;
-        if (start >= body.length || start > end) {
-          res.writeHead(416, { 'content-range': `bytes */${body.length}` });
-          return res.end();
-        }
+      const range = byteRange(req, body.length);
+      if (range === 'unsatisfiable') {
+        res.writeHead(416, { 'content-range': `bytes */${body.length}` });
+        return res.end();
+      }
+      if (range) {
         res.writeHead(206, {
           'content-type': podcast.type,
-          'content-length': end - start + 1,
-          'content-range': `bytes ${start}-${end}/${body.length}`,
+          'content-length': range.end - range.start + 1,
+          'content-range': `bytes ${range.start}-${range.end}/${body.length}`,
           'accept-ranges': 'bytes',
           'cache-control': 'no-cache',
         });
-        return res.end(req.method === 'HEAD' ? undefined : body.subarray(start, end + 1));
+        return res.end(
+          req.method === 'HEAD' ? undefined : body.subarray(range.start, range.end + 1),
+        );
       }
       res.writeHead(200, {
         'content-type': podcast.type,
