@@ -13,6 +13,7 @@ import { benchAudio } from './benchAudio.mjs';
 import { benchDashboard } from './benchDashboard.mjs';
 import { benchFeeds } from './benchFeeds.mjs';
 import { benchNotes } from './benchNotes.mjs';
+import { benchPodcast } from './benchPodcast.mjs';
 import { benchStartup } from './benchStartup.mjs';
 import { benchWebView } from './benchWebView.mjs';
 import { launchBrowser } from './browser.mjs';
@@ -70,6 +71,8 @@ export async function benchAndroidBundle() {
 // Feed section (e2e/benchFeeds.mjs): feed reading beside rss-parser.
 // Notes section (e2e/benchNotes.mjs): 200 KB of episode notes to blocks, and what the first
 // screen builds.
+// Podcast section (e2e/benchPodcast.mjs): an episode tap to the player page at 3 and 1 000
+// episodes.
 // Ads section (e2e/benchAds.mjs): first paint with the ads SDK starting at once and in 5 s.
 // Analytics section (e2e/benchAnalytics.mjs): first paint with analytics on and off.
 const sections = [
@@ -82,6 +85,7 @@ const sections = [
   benchArtwork,
   benchFeeds,
   benchNotes,
+  benchPodcast,
   benchAds,
   benchAnalytics,
 ];
@@ -91,8 +95,14 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     startServers({ app: 0, publisher: 0 }),
   );
   const browser = await launchBrowser();
+  // `node e2e/bench.mjs podcast notes` runs only the sections so named (benchPodcast, …).
+  const only = process.argv.slice(2).map((name) => name.toLowerCase());
+  const chosen = sections.filter(
+    (section) =>
+      only.length === 0 || only.includes(section.name.replace(/^bench/, '').toLowerCase()),
+  );
   try {
-    for (const section of sections) await section(browser, servers);
+    for (const section of chosen) await section(browser, servers);
   } finally {
     await browser.close();
     await servers.close();

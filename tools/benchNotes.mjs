@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // `node tools/benchNotes.mjs`: episode notes of about 200 KB of HTML with time stamps through
 // the notes path of the player page (time-stamp links, then the allow-listed blocks), with
-// the milliseconds and how many blocks the first screen builds of all there are.
+// the milliseconds and how many blocks the first screen builds of all there are; then notes
+// of 100 000 digits and notes nested 5 000 elements deep through the same path.
 import { register } from 'node:module';
 import { performance } from 'node:perf_hooks';
 
@@ -31,4 +32,19 @@ console.log(`notes HTML ${(html.length / 1024).toFixed(0)} KB → ${blocks.lengt
 console.log(`  links and blocks, median of 7: ${times[3].toFixed(1)} ms`);
 console.log(
   `  first screen builds ${Math.min(notesFirstScreenBlocks, blocks.length)} of ${blocks.length} blocks; the rest as they scroll into view`,
+);
+
+/** Milliseconds of one run of the notes path over `notes`, or what made it fail. */
+function once(notes) {
+  const started = performance.now();
+  try {
+    const count = notesBlocks(linkifyTimestamps(notes)).length;
+    return `${(performance.now() - started).toFixed(1)} ms, ${count} blocks`;
+  } catch (error) {
+    return `failed after ${(performance.now() - started).toFixed(1)} ms: ${error}`;
+  }
+}
+console.log(`  100 000 digits: ${once(`<p>${'4'.repeat(100_000)}</p>`)}`);
+console.log(
+  `  5 000 nested elements: ${once(`${'<div>'.repeat(5000)}<p>deep 1:30</p>${'</div>'.repeat(5000)}`)}`,
 );

@@ -57,6 +57,18 @@ function send(res, file, status = 200) {
   createReadStream(file).pipe(res);
 }
 
+/**
+ * The byte range a request asks of a body of `size` bytes: `{ start, end }` (end included),
+ * 'unsatisfiable' for one that starts past the end, or undefined for the whole body.
+ */
+function byteRange(req, size) {
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  if (!range || (range[1] === '' && range[2] === '')) return undefined;
+  const start = range[1] !== '' ? Number(range[1]) : Math.max(0, size - Number(range[2]));
+  const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), size - 1) : size - 1;
+  return start > end || start >= size ? 'unsatisfiable' : { start, end };
+}
+
 function listen(server, port) {
   return new Promise((ok, fail) => {
     server.once('error', fail);
@@ -65,55 +77,55 @@ function listen(server, port) {
 }
 
 /**
- * Serves the web export in `dir` on a free loopback port, as a static host would: any path that
- * is no file is a route of the app, answered by index.html, and byte ranges are answered (audio
- * elements seek by them). Answers its address and a way to close it.
+ * Answers the requests for the web export in `dir` as a static host would: any path that is no
+ * file is a route of the app, answered by index.html; every file goes with its length, and byte
+ * ranges are answered (audio elements seek by them and learn the duration from the length).
  */
-export function serveExport(dir) {
-  const server = createServer((req, res) => {
+export function exportHandler(dir) {
+  return (req, res) => {
     const file = fileFor(dir, req.url ?? '/') ?? join(dir, 'index.html');
+    if (!existsSync(file)) {
+      res.writeHead(503, { 'content-type': 'text/plain' });
+      return res.end('The web export is missing: run npm run export:web');
+    }
     const headers = {
       'content-type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
       'accept-ranges': 'bytes',
     };
     const size = statSync(file).size;
-    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-    if (range && size > 0) {
-      const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
-      const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
-      if (start > end || start >= size) {
-        res.writeHead(416, { 'content-range': `bytes */${size}` });
-        return res.end();
-      }
+    const body = (options) =>
+      req.method === 'HEAD' ? res.end() : createReadStream(file, options).pipe(res);
+    const range = byteRange(req, size);
+    if (range === 'unsatisfiable') {
+      res.writeHead(416, { 'content-range': `bytes */${size}` });
+      return res.end();
+    }
+    if (range) {
       res.writeHead(206, {
         ...headers,
-        'content-range': `bytes ${start}-${end}/${size}`,
-        'content-length': end - start + 1,
+        'content-range': `bytes ${range.start}-${range.end}/${size}`,
+        'content-length': range.end - range.start + 1,
       });
-      return createReadStream(file, { start, end }).pipe(res);
+      return body(range);
     }
     res.writeHead(200, { ...headers, 'content-length': size });
-    createReadStream(file).pipe(res);
-  });
+    return body();
+  };
+}
+
+/** Serves the web export in `dir` on a free loopback port; answers its address and a way to close it. */
+export function serveExport(dir) {
+  const server = createServer(exportHandler(dir));
   return listen(server, 0).then(() => ({
     url: `http://${host}:${server.address().port}`,
     close: () => new Promise((done) => server.close(done)),
   }));
 }
 
-/** The web export; any path that is no file is a route of the app, answered by index.html. */
+/** The web export of dist/, as `npm run web` serves it. */
 export function appServer() {
-  return createServer((req, res) => {
-    const file = fileFor(distDir, req.url ?? '/');
-    if (file) return send(res, file);
-    const index = join(distDir, 'index.html');
-    if (!existsSync(index)) {
-      res.writeHead(503, { 'content-type': 'text/plain' });
-      return res.end('The web export is missing: run npm run export:web');
-    }
-    return send(res, index);
-  });
+  return createServer(exportHandler(distDir));
 }
 
 /**
@@ -147,26 +159,22 @@ export function publisherServer() {
     if (podcast) {
       const { body } = podcast;
       // Byte ranges as a podcast host serves them: players seek within an episode by range.
-      const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-      if (range && (range[1] !== '' || range[2] !== '')) {
-        const start =
-          range[1] === '' ? Math.max(0, body.length - Number(range[2])) : Number(range[1]);
-        const end =
-          range[1] !== '' && range[2] !== ''
-            ? Math.min(Number(range[2]), body.length - 1)
-            : body.length - 1;
-        if (start >= body.length || start > end) {
-          res.writeHead(416, { 'content-range': `bytes */${body.length}` });
-          return res.end();
-        }
+      const range = byteRange(req, body.length);
+      if (range === 'unsatisfiable') {
+        res.writeHead(416, { 'content-range': `bytes */${body.length}` });
+        return res.end();
+      }
+      if (range) {
         res.writeHead(206, {
           'content-type': podcast.type,
-          'content-length': end - start + 1,
-          'content-range': `bytes ${start}-${end}/${body.length}`,
+          'content-length': range.end - range.start + 1,
+          'content-range': `bytes ${range.start}-${range.end}/${body.length}`,
           'accept-ranges': 'bytes',
           'cache-control': 'no-cache',
         });
-        return res.end(req.method === 'HEAD' ? undefined : body.subarray(start, end + 1));
+        return res.end(
+          req.method === 'HEAD' ? undefined : body.subarray(range.start, range.end + 1),
+        );
       }
       res.writeHead(200, {
         'content-type': podcast.type,

@@ -116,7 +116,11 @@ const onRoles: readonly (readonly [keyof ColorScheme, keyof ColorScheme])[] = [
  * colour that stands out most from it.
  */
 export function markColorOn(scheme: ColorScheme, role: keyof ColorScheme, backdrop: Argb): Argb {
-  const wanted = scheme[role] as Argb;
+  return visibleColorOn(scheme, scheme[role] as Argb, backdrop);
+}
+
+/** `markColorOn` for a colour of its own (one that content asked for) in place of a role. */
+export function visibleColorOn(scheme: ColorScheme, wanted: Argb, backdrop: Argb): Argb {
   if (contrastRatio(wanted, backdrop) >= minimumMarkContrast) return wanted;
   for (const [base, on] of onRoles) {
     const paired = scheme[on] as Argb;

@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { CacheFileStore } from '@/platform/fileCache/types';
@@ -23,6 +23,10 @@ export class NodeCacheFileStore implements CacheFileStore {
     } catch {
       return undefined;
     }
+  }
+
+  async exists(name: string): Promise<boolean> {
+    return existsSync(join(this.folder, name));
   }
 
   async remove(name: string): Promise<void> {

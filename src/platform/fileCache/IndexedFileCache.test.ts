@@ -57,6 +57,7 @@ describe('the downloaded-file cache on SQLite and real files', () => {
       writeTemporary: (name, bytes) => files.writeTemporary(name, bytes),
       commit: () => Promise.reject(new Error('disk full')),
       read: (name) => files.read(name),
+      exists: (name) => files.exists(name),
       remove: (name) => files.remove(name),
       location: (name) => files.location(name),
     };
@@ -99,5 +100,29 @@ describe('the downloaded-file cache on SQLite and real files', () => {
     expect(keys).toContain('https://x.example/0');
     expect(keys).not.toContain('https://x.example/1');
     expect(readdirSync(folder)).toHaveLength(maxCachedFiles);
+  });
+
+  it('answers many keys in one lookup, leaving out those without a complete file', async () => {
+    await cache.downloadFile('https://x.example/a');
+    await cache.downloadFile('https://x.example/b');
+    await cache.downloadFile('https://x.example/gone');
+    const gone = (await index.get('https://x.example/gone'))!.file;
+    rmSync(join(folder, gone));
+    // More keys than one SQL statement binds.
+    const keys = Array.from({ length: 1200 }, (_, i) => `https://x.example/${i}`);
+    keys.splice(700, 0, 'https://x.example/b', 'https://x.example/gone', 'https://x.example/a');
+    clock.advance(hour);
+    const found = await cache.getFilesFromCache(keys);
+    expect([...found.keys()].sort()).toEqual(['https://x.example/a', 'https://x.example/b']);
+    expect(await text(found.get('https://x.example/b'))).toBe('body of https://x.example/b');
+    expect(found.get('https://x.example/a')!.location).toBe(
+      files.location((await index.get('https://x.example/a'))!.file),
+    );
+    const entries = await index.all();
+    expect(entries.map((e) => e.key).sort()).toEqual([
+      'https://x.example/a',
+      'https://x.example/b',
+    ]);
+    expect(entries.every((e) => e.touched === clock.now())).toBe(true);
   });
 });

@@ -5,6 +5,7 @@ import type {
   CacheEntry,
   CacheFileStore,
   CacheIndex,
+  DownloadedFile,
   FileCache,
 } from '@/platform/fileCache/types';
 import type { HttpClient } from '@/platform/http/types';
@@ -25,30 +26,45 @@ export class IndexedFileCache implements FileCache {
   ) {}
 
   async downloadFile(url: string, key = url): Promise<CachedFile> {
+    return this.storeFile(key, await this.fetchFile(url));
+  }
+
+  async fetchFile(url: string): Promise<DownloadedFile> {
     const response = await this.http.get(url);
+    return { url, contentType: response.contentType, body: response.body };
+  }
+
+  async storeFile(key: string, file: DownloadedFile): Promise<CachedFile> {
     const now = this.clock.now();
+    // An index that cannot be read fails the store before any file is written.
+    const previous = await this.index.get(key);
     const name = this.newFileName(now);
     const temporary = `${name}.part`;
     try {
-      await this.files.writeTemporary(temporary, response.body);
+      await this.files.writeTemporary(temporary, file.body);
       await this.files.commit(temporary, name);
     } catch (error) {
       await this.files.remove(temporary).catch(() => {});
       throw error;
     }
-    const previous = await this.index.get(key);
     const entry: CacheEntry = {
       key,
       file: name,
-      length: response.body.byteLength,
-      contentType: response.contentType,
+      length: file.body.byteLength,
+      contentType: file.contentType,
       validTill: now + defaultValidityMs,
       touched: now,
     };
-    await this.index.put(entry);
+    try {
+      await this.index.put(entry);
+    } catch (error) {
+      // The index keeps naming the previous file, which stays; the new one would be an orphan.
+      await this.files.remove(name).catch(() => {});
+      throw error;
+    }
     if (previous && previous.file !== name) await this.files.remove(previous.file);
     await this.enforceCount(now);
-    const body = response.body;
+    const body = file.body;
     return this.cachedFile(entry, async () => body);
   }
 
@@ -61,8 +77,31 @@ export class IndexedFileCache implements FileCache {
       await this.index.remove([key]);
       return undefined;
     }
-    await this.index.touch(key, this.clock.now());
+    await this.index.touch([key], this.clock.now());
     return this.cachedFile(entry, async () => bytes);
+  }
+
+  async getFilesFromCache(keys: readonly string[]): Promise<ReadonlyMap<string, CachedFile>> {
+    const found = new Map<string, CachedFile>();
+    if (keys.length === 0) return found;
+    const gone: string[] = [];
+    for (const entry of await this.index.getMany(keys)) {
+      if (!(await this.files.exists(entry.file))) {
+        gone.push(entry.key);
+        continue;
+      }
+      found.set(
+        entry.key,
+        this.cachedFile(entry, async () => {
+          const bytes = await this.files.read(entry.file);
+          if (!bytes) throw new Error(`The cached file of ${entry.key} is gone`);
+          return bytes;
+        }),
+      );
+    }
+    if (gone.length > 0) await this.index.remove(gone);
+    if (found.size > 0) await this.index.touch([...found.keys()], this.clock.now());
+    return found;
   }
 
   async removeStaleFiles(): Promise<void> {
@@ -77,8 +116,7 @@ export class IndexedFileCache implements FileCache {
 
   private async evict(keys: readonly string[]): Promise<void> {
     if (keys.length === 0) return;
-    const entries = await this.index.all();
-    const doomed = entries.filter((entry) => keys.includes(entry.key));
+    const doomed = await this.index.getMany(keys);
     await this.index.remove(keys);
     for (const entry of doomed) await this.files.remove(entry.file);
   }

@@ -24,6 +24,9 @@ const schema = `CREATE TABLE IF NOT EXISTS cacheObject (
   touched INTEGER NOT NULL
 )`;
 
+/** Bound values per statement, well below the smallest limit SQLite builds have (999). */
+const keysPerStatement = 500;
+
 /** The cache index as one SQLite table, the same on the device and in tests. */
 export class SqlCacheIndex implements CacheIndex {
   private ready?: Promise<void>;
@@ -39,6 +42,20 @@ export class SqlCacheIndex implements CacheIndex {
     await this.open();
     const rows = await this.db.all<Row>('SELECT * FROM cacheObject WHERE key = ?', [key]);
     return rows[0] && entryOf(rows[0]);
+  }
+
+  async getMany(keys: readonly string[]): Promise<CacheEntry[]> {
+    await this.open();
+    const entries: CacheEntry[] = [];
+    for (let i = 0; i < keys.length; i += keysPerStatement) {
+      const chunk = keys.slice(i, i + keysPerStatement);
+      const rows = await this.db.all<Row>(
+        `SELECT * FROM cacheObject WHERE key IN (${chunk.map(() => '?').join(', ')})`,
+        chunk,
+      );
+      entries.push(...rows.map(entryOf));
+    }
+    return entries;
   }
 
   async put(entry: CacheEntry): Promise<void> {
@@ -60,9 +77,15 @@ export class SqlCacheIndex implements CacheIndex {
     );
   }
 
-  async touch(key: string, at: number): Promise<void> {
+  async touch(keys: readonly string[], at: number): Promise<void> {
     await this.open();
-    await this.db.run('UPDATE cacheObject SET touched = ? WHERE key = ?', [at, key]);
+    for (let i = 0; i < keys.length; i += keysPerStatement) {
+      const chunk = keys.slice(i, i + keysPerStatement);
+      await this.db.run(
+        `UPDATE cacheObject SET touched = ? WHERE key IN (${chunk.map(() => '?').join(', ')})`,
+        [at, ...chunk],
+      );
+    }
   }
 
   async remove(keys: readonly string[]): Promise<void> {

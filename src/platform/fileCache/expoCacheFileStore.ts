@@ -22,6 +22,7 @@ export function expoCacheFileStore(folderName: string): CacheFileStore {
       const file = new File(folder(), name);
       return file.exists ? await file.bytes() : undefined;
     },
+    exists: async (name) => new File(folder(), name).exists,
     remove: async (name) => {
       const file = new File(folder(), name);
       if (file.exists) file.delete();

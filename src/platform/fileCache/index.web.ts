@@ -18,6 +18,11 @@ export function createFileCache(http: HttpClient, clock: Clock): FileCache {
     return new IndexedFileCache(http, memoryCacheIndex(), memoryCacheFiles(), clock);
   }
   let opened: Promise<Cache> | undefined;
-  const open = () => (opened ??= caches.open(cacheName));
+  // A cache that could not be opened (storage refused) is asked for again next time.
+  const open = () =>
+    (opened ??= caches.open(cacheName).catch((error: unknown) => {
+      opened = undefined;
+      throw error;
+    }));
   return new IndexedFileCache(http, webCacheIndex(open), webCacheFileStore(open), clock);
 }

@@ -5,10 +5,13 @@ export function memoryCacheIndex(): CacheIndex {
   const entries = new Map<string, CacheEntry>();
   return {
     get: async (key) => entries.get(key),
+    getMany: async (keys) => keys.flatMap((key) => entries.get(key) ?? []),
     put: async (entry) => void entries.set(entry.key, entry),
-    touch: async (key, at) => {
-      const entry = entries.get(key);
-      if (entry) entries.set(key, { ...entry, touched: at });
+    touch: async (keys, at) => {
+      for (const key of keys) {
+        const entry = entries.get(key);
+        if (entry) entries.set(key, { ...entry, touched: at });
+      }
     },
     remove: async (keys) => keys.forEach((key) => entries.delete(key)),
     all: async () => [...entries.values()],
@@ -27,6 +30,7 @@ export function memoryCacheFiles(): CacheFileStore {
       files.delete(temporaryName);
     },
     read: async (name) => files.get(name),
+    exists: async (name) => files.has(name),
     remove: async (name) => void files.delete(name),
     location: (name) => `memory:${name}`,
   };

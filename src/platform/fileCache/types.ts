@@ -11,6 +11,13 @@ export interface CachedFile {
   bytes(): Promise<Uint8Array>;
 }
 
+/** A whole answer of the network, not stored anywhere yet. */
+export interface DownloadedFile {
+  readonly url: string;
+  readonly contentType?: string;
+  readonly body: Uint8Array;
+}
+
 /**
  * The app-wide store of downloaded files. A download replaces the stored file of its key only
  * once it is complete, so a failed or cut download leaves the previous copy as it was.
@@ -18,8 +25,20 @@ export interface CachedFile {
 export interface FileCache {
   /** Downloads `url` afresh and stores it under `key` (the URL when not given). */
   downloadFile(url: string, key?: string): Promise<CachedFile>;
+  /**
+   * Downloads `url` afresh without storing it, for a caller that first checks what came (a
+   * feed is stored only once it reads as one) and then stores it with `storeFile`.
+   */
+  fetchFile(url: string): Promise<DownloadedFile>;
+  /** Stores a downloaded file under `key`, in place of the stored copy once written whole. */
+  storeFile(key: string, file: DownloadedFile): Promise<CachedFile>;
   /** The stored file of `key`, without the network; none when there is no complete copy. */
   getFileFromCache(key: string): Promise<CachedFile | undefined>;
+  /**
+   * The stored files of many keys in one reading of the index, without the network; a key
+   * without a complete copy is not in the answer. Their bytes are read when asked for.
+   */
+  getFilesFromCache(keys: readonly string[]): Promise<ReadonlyMap<string, CachedFile>>;
   /** Removes the files unused for the longest, beyond the cache's age and count limits. */
   removeStaleFiles(): Promise<void>;
 }
@@ -38,8 +57,10 @@ export interface CacheEntry {
 /** The index of the cache: one entry per key. */
 export interface CacheIndex {
   get(key: string): Promise<CacheEntry | undefined>;
+  /** The entries of those `keys` that have one, in one reading of the index. */
+  getMany(keys: readonly string[]): Promise<CacheEntry[]>;
   put(entry: CacheEntry): Promise<void>;
-  touch(key: string, at: number): Promise<void>;
+  touch(keys: readonly string[], at: number): Promise<void>;
   remove(keys: readonly string[]): Promise<void>;
   all(): Promise<CacheEntry[]>;
 }
@@ -49,6 +70,8 @@ export interface CacheFileStore {
   writeTemporary(name: string, bytes: Uint8Array): Promise<void>;
   commit(temporaryName: string, name: string): Promise<void>;
   read(name: string): Promise<Uint8Array | undefined>;
+  /** Whether the file is there, without reading it. */
+  exists(name: string): Promise<boolean>;
   remove(name: string): Promise<void>;
   location(name: string): string;
 }

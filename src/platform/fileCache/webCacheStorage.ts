@@ -24,6 +24,7 @@ export function webCacheFileStore(open: Open): CacheFileStore {
       const stored = await (await open()).match(address(name));
       return stored ? new Uint8Array(await stored.arrayBuffer()) : undefined;
     },
+    exists: async (name) => (await (await open()).match(address(name))) !== undefined,
     remove: async (name) => {
       await (await open()).delete(address(name));
     },
@@ -31,7 +32,10 @@ export function webCacheFileStore(open: Open): CacheFileStore {
   };
 }
 
-/** The index as one small JSON entry beside the files, read and written whole. */
+/**
+ * The index as one small JSON entry beside the files, read and written whole; a lookup of many
+ * keys reads it once.
+ */
 export function webCacheIndex(open: Open): CacheIndex {
   let queue: Promise<unknown> = Promise.resolve();
   const read = async (): Promise<Record<string, CacheEntry>> => {
@@ -67,18 +71,25 @@ export function webCacheIndex(open: Open): CacheIndex {
       const entries = await read();
       return Object.hasOwn(entries, key) ? entries[key] : undefined;
     },
+    getMany: async (keys) => {
+      await queue;
+      const entries = await read();
+      return keys.flatMap((key) => (Object.hasOwn(entries, key) ? [entries[key]!] : []));
+    },
     put: (entry) =>
       change((entries) => {
         entries[entry.key] = entry;
       }),
-    touch: (key, at) =>
+    touch: (keys, at) =>
       change((entries) => {
-        const entry = entries[key];
-        if (entry) entries[key] = { ...entry, touched: at };
+        for (const key of keys) {
+          const entry = Object.hasOwn(entries, key) ? entries[key] : undefined;
+          if (entry) entries[key] = { ...entry, touched: at };
+        }
       }),
     remove: (keys) =>
       change((entries) => {
-        for (const key of keys) delete entries[key];
+        for (const key of keys) if (Object.hasOwn(entries, key)) delete entries[key];
       }),
     all: async () => {
       await queue;

@@ -5,7 +5,9 @@ import { IconGlyph } from '@/config/assets';
 import { Glyph } from '@/ui/Glyph';
 import { useAppTheme } from '@/ui/ThemeContext';
 
-const failedIcon = new IconGlyph(0xe139, 'MaterialIcons');
+// "cancel": 0xE139 among the configuration's icon code points, 0xE5C9 in the bundled
+// Material font.
+const failedIcon = new IconGlyph(0xe5c9, 'MaterialIcons');
 
 /** What a native ad slot shows when its ad failed to load. */
 export function AdFailedPlaceholder() {

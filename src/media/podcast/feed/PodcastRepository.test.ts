@@ -18,13 +18,19 @@ import { NodeCacheFileStore } from '@test/fakes/NodeCacheFileStore';
 import { nodeFetch } from '@test/fakes/nodeFetch';
 import { sqlJsConnection } from '@test/fakes/sqlJsConnection';
 
-const feed = (title: string) => `<?xml version="1.0" encoding="UTF-8"?>
+const items = (count: number) =>
+  Array.from(
+    { length: count },
+    (_, i) => `<item><title>E${i + 1}</title><enclosure url="https://x.example/${i}.mp3"/></item>`,
+  ).join('');
+const feed = (title: string, count = 1) => `<?xml version="1.0" encoding="UTF-8"?>
 <rss version="2.0"><channel><title>${title}</title>
-<item><title>E</title><enclosure url="https://x.example/e.mp3"/></item></channel></rss>`;
+${items(count)}</channel></rss>`;
 
 /** How the local server answers the feed path next. */
 type Mode =
-  | { kind: 'feed'; title: string }
+  | { kind: 'feed'; title: string; count?: number }
+  | { kind: 'body'; body: string | Uint8Array }
   | { kind: 'status'; status: number }
   | { kind: 'hang' }
   | { kind: 'cut' };
@@ -36,6 +42,8 @@ describe('getPodcast against a real server', () => {
   let folder: string;
   let repository: PodcastRepository;
   let store: NodeCacheFileStore;
+  let index: SqlCacheIndex;
+  let http: FetchHttpClient;
   let logged: string[];
   let restoreLog: (message: string) => void;
 
@@ -44,7 +52,11 @@ describe('getPodcast against a real server', () => {
     server = createServer((req, res) => {
       if (mode.kind === 'feed') {
         res.writeHead(200, { 'content-type': 'application/rss+xml' });
-        res.end(feed(mode.title));
+        res.end(feed(mode.title, mode.count));
+      } else if (mode.kind === 'body') {
+        // A complete answer with status 200, whatever it holds.
+        res.writeHead(200, { 'content-type': 'application/rss+xml' });
+        res.end(mode.body);
       } else if (mode.kind === 'status') {
         res.writeHead(mode.status);
         res.end('nope');
@@ -60,14 +72,9 @@ describe('getPodcast against a real server', () => {
     url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/feed.xml`;
     folder = mkdtempSync(join(tmpdir(), 'feed-cache-'));
     store = new NodeCacheFileStore(folder);
-    const index = new SqlCacheIndex(await sqlJsConnection());
-    const cache = new IndexedFileCache(
-      new FetchHttpClient(300, nodeFetch()),
-      index,
-      store,
-      new FakeClock(0),
-    );
-    repository = new PodcastRepository(cache);
+    index = new SqlCacheIndex(await sqlJsConnection());
+    http = new FetchHttpClient(300, nodeFetch());
+    repository = new PodcastRepository(new IndexedFileCache(http, index, store, new FakeClock(0)));
     logged = [];
     restoreLog = setDeveloperLogSink((message) => logged.push(message));
   });
@@ -144,5 +151,120 @@ describe('getPodcast against a real server', () => {
     await cubit.loadPodcast(url);
     expect(cubit.state).toBeInstanceOf(PodcastLoaded);
     cubit.close();
+  });
+
+  const titles = (podcast: { episodes: readonly { title: string }[] }) =>
+    podcast.episodes.map((e) => e.title);
+  const deep = 100_000;
+
+  it.each<[string, string | Uint8Array]>([
+    ['an HTML page', '<!doctype html><html><body><h1>Service unavailable</h1></body></html>'],
+    ['an empty body', ''],
+    [
+      'invalid UTF-8',
+      new Uint8Array([
+        ...Buffer.from(`<rss><channel><title>`),
+        0xc3,
+        0x28,
+        ...Buffer.from(`</title>${items(1)}</channel></rss>`),
+      ]),
+    ],
+    [
+      `a document ${deep} elements deep`,
+      `<rss><channel><title>Deep</title>${items(1)}${'<x>'.repeat(deep)}${'</x>'.repeat(deep)}</channel></rss>`,
+    ],
+    [
+      'a feed cut before its first item ended',
+      `<rss><channel><title>Cut</title><item><title>E1</ti`,
+    ],
+  ])(
+    'after %s with status 200 the page shows the error, and offline the good copy',
+    async (_name, body) => {
+      mode = { kind: 'feed', title: 'First', count: 3 };
+      await repository.getPodcast(url);
+      mode = { kind: 'body', body };
+      const cubit = new PodcastCubit(repository);
+      await cubit.loadPodcast(url);
+      expect(cubit.state).toEqual(
+        new PodcastError('Error', 'There was an error while trying to load podcast.'),
+      );
+      cubit.close();
+      await stopServer();
+      expect(titles(await repository.getPodcast(url))).toEqual(['E1', 'E2', 'E3']);
+    },
+  );
+
+  it('shows the whole episodes of a feed cut mid-item, but keeps the longer stored copy', async () => {
+    const cut = `<rss><channel><title>Cut</title>${items(1)}<item><title>E2</title><enclos`;
+    // With nothing stored yet, the cut feed is better than nothing offline.
+    mode = { kind: 'body', body: cut };
+    expect(titles(await repository.getPodcast(url))).toEqual(['E1']);
+    mode = { kind: 'feed', title: 'First', count: 3 };
+    expect(titles(await repository.getPodcast(url))).toEqual(['E1', 'E2', 'E3']);
+    mode = { kind: 'body', body: cut };
+    expect(titles(await repository.getPodcast(url))).toEqual(['E1']);
+    expect(logged).toEqual([`The feed ${url} came broken; the stored copy is kept`]);
+    await stopServer();
+    expect(titles(await repository.getPodcast(url))).toEqual(['E1', 'E2', 'E3']);
+  });
+
+  it('a well-formed feed without episodes shows "No episodes found" and leaves the stored copy', async () => {
+    await repository.getPodcast(url);
+    mode = { kind: 'body', body: '<rss><channel><title>Empty</title></channel></rss>' };
+    const cubit = new PodcastCubit(repository);
+    await cubit.loadPodcast(url);
+    expect(cubit.state).toEqual(
+      new PodcastError('No episodes found', 'No episodes available in the podcast.'),
+    );
+    cubit.close();
+    await stopServer();
+    expect((await repository.getPodcast(url)).title).toBe('First');
+  });
+
+  const quota = () =>
+    Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+
+  it.each<[string, () => IndexedFileCache]>([
+    [
+      'a cache whose storage refuses writes',
+      () =>
+        new IndexedFileCache(
+          http,
+          index,
+          {
+            ...store,
+            writeTemporary: () => Promise.reject(quota()),
+            commit: (a, b) => store.commit(a, b),
+            read: (name) => store.read(name),
+            exists: (name) => store.exists(name),
+            remove: (name) => store.remove(name),
+            location: (name) => store.location(name),
+          },
+          new FakeClock(0),
+        ),
+    ],
+    [
+      'a cache whose index cannot be opened',
+      () =>
+        new IndexedFileCache(
+          http,
+          new SqlCacheIndex({
+            run: () => Promise.reject(new Error('unable to open database file')),
+            all: () => Promise.reject(new Error('unable to open database file')),
+          }),
+          store,
+          new FakeClock(0),
+        ),
+    ],
+  ])('with %s the downloaded feed is shown and the failure reported', async (_name, make) => {
+    const reported: unknown[] = [];
+    const full = new PodcastRepository(make(), (error) => reported.push(error));
+    const cubit = new PodcastCubit(full);
+    await cubit.loadPodcast(url);
+    expect(cubit.state).toBeInstanceOf(PodcastLoaded);
+    cubit.close();
+    expect(reported).toHaveLength(1);
+    expect(logged).toEqual([expect.stringMatching(/^The feed .* could not be stored: /)]);
+    expect(readdirSync(folder)).toEqual([]);
   });
 });

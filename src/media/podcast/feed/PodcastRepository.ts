@@ -1,22 +1,30 @@
 import { developerLog } from '@/core/logger';
-import type { CachedFile, FileCache } from '@/platform/fileCache/types';
+import type { DownloadedFile, FileCache } from '@/platform/fileCache/types';
 
 import { isSocketError } from '@/media/player/errorKinds';
 import type { Podcast } from '@/media/podcast/feed/Podcast';
-import { readFeed } from '@/media/podcast/feed/readFeed';
+import { type FeedFile, readFeed, readFeedFile } from '@/media/podcast/feed/readFeed';
+
+/** Where a failure to keep a downloaded feed goes; the feed is shown all the same. */
+export type StoreFailureReport = (error: unknown) => void;
 
 /** Podcast feeds through the downloaded-file cache. */
 export class PodcastRepository {
-  constructor(private readonly cache: FileCache) {}
+  constructor(
+    private readonly cache: FileCache,
+    private readonly reportStoreFailure: StoreFailureReport = () => {},
+  ) {}
 
   /**
    * Downloads the feed afresh; the stored copy is read only when the connection fails. A
-   * time-out or an error status is passed on as it is, without the stored copy.
+   * time-out or an error status is passed on as it is, without the stored copy. What came is
+   * stored only once it reads as a podcast with episodes, so a bad answer never takes the
+   * place of a good copy; see `keep` for a document that came broken.
    */
   async getPodcast(url: string): Promise<Podcast> {
-    let file: CachedFile;
+    let downloaded: DownloadedFile;
     try {
-      file = await this.cache.downloadFile(url, url);
+      downloaded = await this.cache.fetchFile(url);
     } catch (error) {
       if (!isSocketError(error)) throw error;
       const cached = await this.cache.getFileFromCache(url).catch(() => undefined);
@@ -24,8 +32,30 @@ export class PodcastRepository {
         developerLog("Couldn't get podcast from cache");
         throw error;
       }
-      file = cached;
+      return readFeed(await cached.bytes());
     }
-    return readFeed(await file.bytes());
+    const feed = readFeedFile(downloaded.body);
+    await this.keep(url, downloaded, feed);
+    return feed.podcast;
+  }
+
+  /**
+   * Stores a feed that was read. One without episodes is not kept. One that came broken (cut
+   * off, tags left open) is shown with the episodes that came whole, but is kept only while
+   * there is no stored copy, as it may have lost episodes the stored copy has. A cache that
+   * cannot store is reported, and the feed is shown all the same.
+   */
+  private async keep(url: string, downloaded: DownloadedFile, feed: FeedFile): Promise<void> {
+    if (feed.podcast.episodes.length === 0) return;
+    try {
+      if (!feed.wellFormed && (await this.cache.getFilesFromCache([url])).has(url)) {
+        developerLog(`The feed ${url} came broken; the stored copy is kept`);
+        return;
+      }
+      await this.cache.storeFile(url, downloaded);
+    } catch (error) {
+      developerLog(`The feed ${url} could not be stored: ${String(error)}`);
+      this.reportStoreFailure(error);
+    }
   }
 }

@@ -10,21 +10,44 @@ export interface FeedDocument {
   readonly unclosed: ReadonlySet<Element>;
 }
 
+/**
+ * Elements nest a few levels in a feed. Far deeper is no feed, and the parser's own bookkeeping
+ * grows with the square of the depth, so reading stops there.
+ */
+export const maxFeedDepth = 512;
+
+/** A feed that could not be read: nested past all reason, or broken with no episode left. */
+export class MalformedFeedError extends Error {
+  override readonly name = 'MalformedFeedError';
+}
+
 export type { Element as FeedElement } from 'domhandler';
 
-/** Records the elements that the parser had to close itself. */
+/** Records the elements that the parser had to close itself; stops a document nested too deep. */
 class FeedDomHandler extends DomHandler {
   readonly unclosed = new Set<Element>();
 
+  override onopentag(name: string, attribs: Record<string, string>): void {
+    // The stack holds the document too.
+    if (this.tagStack.length > maxFeedDepth) {
+      throw new MalformedFeedError(`The feed nests elements more than ${maxFeedDepth} deep`);
+    }
+    super.onopentag(name, attribs);
+  }
+
   override onclosetag(_name?: string, isImplied?: boolean): void {
     const open = this.tagStack[this.tagStack.length - 1];
-    if (isImplied === true && open !== undefined && isTag(open)) this.unclosed.add(open);
+    // The parser reports a self-closing tag as closed by implication too; an element without
+    // content lost nothing either way.
+    if (isImplied === true && open !== undefined && isTag(open) && open.children.length > 0) {
+      this.unclosed.add(open);
+    }
     super.onclosetag();
   }
 }
 
 /**
- * Parses feed text as XML without ever failing: text before the declaration is skipped, a
+ * Parses feed text as XML, failing only on a document nested too deep: text before the declaration is skipped, a
  * missing closing tag is implied, and a DTD is read as an opaque declaration, so no entity
  * it declares is ever expanded. Entities are decoded when text is read: the XML ones and the
  * HTML named ones that feeds use outside CDATA ("&nbsp;"); a bare "&" stays as written.

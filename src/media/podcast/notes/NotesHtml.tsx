@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import {
   FlatList,
   Image,
@@ -9,16 +9,21 @@ import {
   View,
 } from 'react-native';
 
-import { cssColor } from '@/core/color';
-import { useDirectionProps } from '@/ui/directionProps';
+import { type Argb, cssColor } from '@/core/color';
+import { useLayoutDirection } from '@/ui/LayoutDirectionContext';
+import { ownDirectionProps } from '@/ui/ownDirection';
 import { textStyle } from '@/ui/textStyle';
 import { useAppTheme } from '@/ui/ThemeContext';
 
-import { type NotesBlock, notesBlocks, type NotesRun } from '@/media/podcast/notes/notesBlocks';
+import { linkColorOn } from '@/media/podcast/notes/linkColorOn';
+import type { NotesBlock, NotesRun } from '@/media/podcast/notes/notesBlocks';
 import { notesFirstScreenBlocks } from '@/media/podcast/notes/notesFirstScreenBlocks';
 
 export interface NotesHtmlProps {
-  readonly html: string;
+  /** The notes as blocks (`notesBlocks`). */
+  readonly blocks: readonly NotesBlock[];
+  /** The colour behind the notes, which their links must stand out from. */
+  readonly backdrop: Argb;
   readonly onLinkTap: (url: string) => void;
   /** Drawn above the notes, scrolling with them. */
   readonly header?: React.ReactElement;
@@ -26,16 +31,17 @@ export interface NotesHtmlProps {
 }
 
 const headingScale = [0, 1.6, 1.4, 1.25, 1.1, 1, 0.9];
+/** Lists and quotes indent this many levels at most, so deep ones stay on the screen. */
+const maxIndent = 6;
 
 /**
  * The notes as native text views, one list row per block, so a long page lays out only what
  * comes into view. The blocks hold no markup: the notes never reach the page as HTML.
  */
-export function NotesHtml({ html, onLinkTap, header, testID }: NotesHtmlProps) {
-  const blocks = useMemo(() => notesBlocks(html), [html]);
+export function NotesHtml({ blocks, backdrop, onLinkTap, header, testID }: NotesHtmlProps) {
   const renderItem = useCallback<ListRenderItem<NotesBlock>>(
-    ({ item }) => <Block block={item} onLinkTap={onLinkTap} />,
-    [onLinkTap],
+    ({ item }) => <Block block={item} backdrop={backdrop} onLinkTap={onLinkTap} />,
+    [backdrop, onLinkTap],
   );
   return (
     <FlatList
@@ -54,13 +60,15 @@ export function NotesHtml({ html, onLinkTap, header, testID }: NotesHtmlProps) {
 
 const Block = memo(function Block({
   block,
+  backdrop,
   onLinkTap,
 }: {
   block: NotesBlock;
+  backdrop: Argb;
   onLinkTap: (url: string) => void;
 }) {
   const theme = useAppTheme();
-  const textDir = useDirectionProps();
+  const appDirection = useLayoutDirection();
   if (block.kind === 'rule') {
     return (
       <View style={styles.row}>
@@ -87,17 +95,29 @@ const Block = memo(function Block({
     blockStyle.push({ fontSize: size * (headingScale[block.heading] ?? 1), fontWeight: '700' });
   }
   if (block.pre) blockStyle.push(styles.code);
+  // Each block of the notes reads from its own start, by its first strong character.
+  const own = ownDirectionProps(block.runs.map((run) => run.text).join(''), appDirection);
+  blockStyle.push(own.style);
   return (
     <View
       style={[
         styles.row,
-        { marginStart: 16 * block.indent },
+        { marginStart: 16 * Math.min(block.indent, maxIndent) },
         block.quote && [styles.quote, { borderColor: cssColor(theme.dividerColor) }],
       ]}
     >
-      <Text {...textDir} style={blockStyle}>
+      <Text {...own.props} style={blockStyle}>
         {block.runs.map((run, i) => (
-          <Run key={i} run={run} linkColor={theme.colorScheme.primary} onLinkTap={onLinkTap} />
+          <Run
+            key={i}
+            run={run}
+            linkColor={
+              run.href === undefined
+                ? undefined
+                : cssColor(linkColorOn(theme.colorScheme, run.color, backdrop))
+            }
+            onLinkTap={onLinkTap}
+          />
         ))}
       </Text>
     </View>
@@ -110,7 +130,8 @@ function Run({
   onLinkTap,
 }: {
   run: NotesRun;
-  linkColor: number;
+  /** The colour a link is drawn in; none for plain text. */
+  linkColor: string | undefined;
   onLinkTap: (url: string) => void;
 }) {
   const style: TextStyle = {};
@@ -125,7 +146,7 @@ function Run({
   if (href === undefined) return <Text style={style}>{run.text}</Text>;
   return (
     <Text
-      style={[style, { color: run.color ?? cssColor(linkColor) }]}
+      style={[style, { color: linkColor }]}
       accessibilityRole="link"
       onPress={() => onLinkTap(href)}
     >

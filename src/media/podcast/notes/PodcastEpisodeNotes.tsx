@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { type ReactElement, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useProvided } from '@/core/bindings';
@@ -12,7 +12,8 @@ import { useAppTheme } from '@/ui/ThemeContext';
 
 import { usePlayer } from '@/media/playerViews/usePlayer';
 import type { Podcast } from '@/media/podcast/feed/Podcast';
-import { linkifyTimestamps } from '@/media/podcast/notes/linkifyTimestamps';
+import { episodeNotesBlocks } from '@/media/podcast/notes/episodeNotesBlocks';
+import { NotesBoundary } from '@/media/podcast/notes/NotesBoundary';
 import { NotesHtml } from '@/media/podcast/notes/NotesHtml';
 import { onNotesLinkTap } from '@/media/podcast/notes/onNotesLinkTap';
 import { displayedIndex } from '@/media/podcast/player/displayedIndex';
@@ -37,7 +38,18 @@ export function PodcastEpisodeNotes({ podcast }: { podcast: Podcast }) {
     },
     [cubit, services.urlLauncher],
   );
+  const onNotesError = useCallback(
+    (error: unknown) => {
+      debugPrint(`Episode notes: ${String(error)}`);
+      // A report that cannot be sent changes nothing on the page.
+      void services.errorReporting
+        .captureException(error, { view: 'episode notes' })
+        .catch(() => {});
+    },
+    [services.errorReporting],
+  );
   const onBackground = cssColor(theme.colorScheme.onBackground);
+  const background = theme.colorScheme.background;
   const header = (
     <View>
       <Text
@@ -52,12 +64,52 @@ export function PodcastEpisodeNotes({ podcast }: { podcast: Podcast }) {
     </View>
   );
   return (
-    <View
-      style={[styles.box, { backgroundColor: cssColor(theme.colorScheme.background) }]}
-      testID="episode-notes"
-    >
-      <NotesHtml html={linkifyTimestamps(text)} onLinkTap={onLinkTap} header={header} />
+    <View style={[styles.box, { backgroundColor: cssColor(background) }]} testID="episode-notes">
+      <NotesBoundary
+        notes={text}
+        onError={onNotesError}
+        failed={
+          <View>
+            {header}
+            <Text
+              {...textDir}
+              testID="episode-notes-failed"
+              style={[
+                textStyle(theme.textTheme.bodyMedium),
+                styles.failed,
+                { color: onBackground },
+              ]}
+            >
+              These notes cannot be shown.
+            </Text>
+          </View>
+        }
+      >
+        <EpisodeNotesBody text={text} backdrop={background} onLinkTap={onLinkTap} header={header} />
+      </NotesBoundary>
     </View>
+  );
+}
+
+/** Reads the notes inside the boundary, so notes that cannot be read fail there. */
+function EpisodeNotesBody({
+  text,
+  backdrop,
+  onLinkTap,
+  header,
+}: {
+  text: string;
+  backdrop: number;
+  onLinkTap: (url: string) => void;
+  header: ReactElement;
+}) {
+  return (
+    <NotesHtml
+      blocks={episodeNotesBlocks(text)}
+      backdrop={backdrop}
+      onLinkTap={onLinkTap}
+      header={header}
+    />
   );
 }
 
@@ -66,4 +118,5 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: 16, paddingVertical: 8 },
   dividerBox: { height: 8, justifyContent: 'center', paddingHorizontal: 16 },
   divider: { height: StyleSheet.hairlineWidth },
+  failed: { paddingHorizontal: 16, paddingVertical: 8 },
 });

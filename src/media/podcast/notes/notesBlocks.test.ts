@@ -20,6 +20,17 @@ describe('notesBlocks', () => {
     );
   });
 
+  it.each([5_000, 100_000])('keeps the text of notes nested %i elements deep', (depth) => {
+    const nested = (open: string, close: string, inner: string) =>
+      open.repeat(depth) + inner + close.repeat(depth);
+    const html =
+      nested('<div>', '</div>', '<p>deep <b>text</b></p>') +
+      nested('<b><i>', '</i></b>', 'bold') +
+      '<p>after</p>';
+    const blocks = notesBlocks(linkifyTimestamps(html));
+    expect(texts(blocks)).toEqual(['deep text', 'bold', 'after']);
+  });
+
   it('turns the time-stamp links into links to whole seconds in their own colour', () => {
     const runs = runsOf(notesBlocks(linkifyTimestamps('<p>Intro at 1:02:03.</p>')));
     expect(runs).toContainEqual({ text: '1:02:03', href: '3723', color: 'black' });

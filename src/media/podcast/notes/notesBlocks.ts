@@ -1,5 +1,6 @@
 import { type ChildNode, type Element, isTag, isText } from 'domhandler';
-import { parseDocument } from 'htmlparser2';
+
+import { parseNotesHtml } from '@/media/podcast/notes/parseNotesHtml';
 
 /** One run of text with the inline styles of the elements around it. */
 export interface NotesRun {
@@ -98,6 +99,11 @@ const blocks = new Set([
 
 type InlineStyle = Omit<NotesRun, 'text'>;
 
+interface ListCount {
+  readonly ordered: boolean;
+  n: number;
+}
+
 const inlineStyles: Record<string, InlineStyle> = {
   b: { bold: true },
   strong: { bold: true },
@@ -171,7 +177,7 @@ function imageRatio(element: Element): number | undefined {
  * reduced to its text. Nothing of the notes reaches the page as markup.
  */
 export function notesBlocks(html: string): NotesBlock[] {
-  const document = parseDocument(html, { decodeEntities: true });
+  const documents = parseNotesHtml(html);
   const out: NotesBlock[] = [];
   let runs: NotesRun[] = [];
   let frame: { heading?: number; indent: number; quote?: boolean; pre?: boolean } = { indent: 0 };
@@ -199,67 +205,95 @@ export function notesBlocks(html: string): NotesBlock[] {
     if (value !== '') runs.push({ text: value, ...style });
   };
 
-  const walk = (
-    nodes: readonly ChildNode[],
-    style: InlineStyle,
-    list?: { ordered: boolean; n: number },
-  ) => {
-    for (const node of nodes) {
-      if (isText(node)) {
-        addText(node.data, style);
-        continue;
-      }
-      if (!isTag(node)) continue;
-      const name = node.name.toLowerCase();
-      if (dropped.has(name)) continue;
-      if (name === 'br') {
-        runs.push({ text: '\n', ...style });
-        continue;
-      }
-      if (name === 'hr') {
-        flush();
-        out.push({ kind: 'rule' });
-        continue;
-      }
-      if (name === 'img') {
-        const src = imageSource(node.attribs.src);
-        if (src) {
-          flush();
-          out.push({ kind: 'image', src, alt: node.attribs.alt, ratio: imageRatio(node) });
-        }
-        continue;
-      }
-      if (name === 'a') {
-        const href = safeLinkTarget(node.attribs.href);
-        const linkStyle: InlineStyle = href
-          ? { ...style, href, color: linkColor(node.attribs.style) }
-          : style;
-        walk(node.children, linkStyle, list);
-        continue;
-      }
-      if (!blocks.has(name)) {
-        walk(node.children, { ...style, ...inlineStyles[name] }, list);
-        if (name === 'td' || name === 'th') addText(' ', style);
-        continue;
-      }
-      flush();
-      const outer = frame;
-      if (/^h[1-6]$/.test(name)) frame = { ...outer, heading: Number(name[1]) };
-      else if (name === 'blockquote') frame = { ...outer, quote: true, indent: outer.indent + 1 };
-      else if (name === 'pre') frame = { ...outer, pre: true };
-      else if (name === 'ul' || name === 'ol') frame = { ...outer, indent: outer.indent + 1 };
-      if (name === 'li') {
-        const marker = list?.ordered ? `${++list.n}. ` : '• ';
-        runs.push({ text: marker });
-      }
-      const inner = name === 'ul' || name === 'ol' ? { ordered: name === 'ol', n: 0 } : list;
-      walk(node.children, { ...style, ...(frame.heading ? { bold: true } : {}) }, inner);
-      flush();
-      frame = outer;
+  // The elements are walked with a stack of their child lists rather than by recursion, so
+  // notes of any depth cannot run the call stack out.
+  interface Level {
+    readonly nodes: readonly ChildNode[];
+    next: number;
+    readonly style: InlineStyle;
+    readonly list?: ListCount;
+    /** Run once the level's nodes are done. */
+    readonly done?: () => void;
+  }
+  const levels: Level[] = documents.map((document) => ({
+    nodes: document.children,
+    next: 0,
+    style: {},
+  }));
+  levels.reverse();
+  while (levels.length > 0) {
+    const level = levels[levels.length - 1]!;
+    const node = level.nodes[level.next++];
+    if (node === undefined) {
+      levels.pop();
+      level.done?.();
+      continue;
     }
-  };
-
-  walk(document.children, {});
+    const { style, list } = level;
+    if (isText(node)) {
+      addText(node.data, style);
+      continue;
+    }
+    if (!isTag(node)) continue;
+    const name = node.name.toLowerCase();
+    if (dropped.has(name)) continue;
+    if (name === 'br') {
+      runs.push({ text: '\n', ...style });
+      continue;
+    }
+    if (name === 'hr') {
+      flush();
+      out.push({ kind: 'rule' });
+      continue;
+    }
+    if (name === 'img') {
+      const src = imageSource(node.attribs.src);
+      if (src) {
+        flush();
+        out.push({ kind: 'image', src, alt: node.attribs.alt, ratio: imageRatio(node) });
+      }
+      continue;
+    }
+    if (name === 'a') {
+      const href = safeLinkTarget(node.attribs.href);
+      const linkStyle: InlineStyle = href
+        ? { ...style, href, color: linkColor(node.attribs.style) }
+        : style;
+      levels.push({ nodes: node.children, next: 0, style: linkStyle, list });
+      continue;
+    }
+    if (!blocks.has(name)) {
+      const cell = name === 'td' || name === 'th';
+      levels.push({
+        nodes: node.children,
+        next: 0,
+        style: { ...style, ...inlineStyles[name] },
+        list,
+        done: cell ? () => addText(' ', style) : undefined,
+      });
+      continue;
+    }
+    flush();
+    const outer = frame;
+    if (/^h[1-6]$/.test(name)) frame = { ...outer, heading: Number(name[1]) };
+    else if (name === 'blockquote') frame = { ...outer, quote: true, indent: outer.indent + 1 };
+    else if (name === 'pre') frame = { ...outer, pre: true };
+    else if (name === 'ul' || name === 'ol') frame = { ...outer, indent: outer.indent + 1 };
+    if (name === 'li') {
+      const marker = list?.ordered ? `${++list.n}. ` : '• ';
+      runs.push({ text: marker });
+    }
+    levels.push({
+      nodes: node.children,
+      next: 0,
+      style: { ...style, ...(frame.heading ? { bold: true } : {}) },
+      list: name === 'ul' || name === 'ol' ? { ordered: name === 'ol', n: 0 } : list,
+      done: () => {
+        flush();
+        frame = outer;
+      },
+    });
+  }
   flush();
   return out;
 }

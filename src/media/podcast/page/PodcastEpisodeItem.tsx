@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cssColor } from '@/core/color';
-import { useDirectionProps } from '@/ui/directionProps';
 import { ImageCard } from '@/ui/ImageCard';
 import { useLayoutDirection } from '@/ui/LayoutDirectionContext';
+import { ownDirectionProps } from '@/ui/ownDirection';
 import { textStyle } from '@/ui/textStyle';
 import { useAppTheme } from '@/ui/ThemeContext';
 
@@ -23,9 +23,13 @@ export const PodcastEpisodeItem = memo(function PodcastEpisodeItem({
   onTap,
 }: PodcastEpisodeItemProps) {
   const theme = useAppTheme();
-  const textDir = useDirectionProps();
-  const rtl = useLayoutDirection() === 'rtl';
+  const direction = useLayoutDirection();
+  const rtl = direction === 'rtl';
   const onSurface = { color: cssColor(theme.colorScheme.onSurface) };
+  const summary = plainTextSummary(episode);
+  // Feed texts read, align and are cut from their own start, whatever the app's direction.
+  const title = ownDirectionProps(episode.title, direction);
+  const summaryDir = ownDirectionProps(summary, direction);
   return (
     <ImageCard
       height={100}
@@ -38,18 +42,24 @@ export const PodcastEpisodeItem = memo(function PodcastEpisodeItem({
       child={
         <View style={styles.column}>
           <Text
-            {...textDir}
+            {...title.props}
             numberOfLines={1}
-            style={[textStyle(theme.textTheme.titleMedium), onSurface]}
+            testID="podcast-episode-title"
+            style={[textStyle(theme.textTheme.titleMedium), onSurface, title.style]}
           >
             {episode.title}
           </Text>
           <Text
-            {...textDir}
+            {...summaryDir.props}
             numberOfLines={2}
-            style={[styles.summary, textStyle(theme.textTheme.bodyMedium), onSurface]}
+            style={[
+              styles.summary,
+              textStyle(theme.textTheme.bodyMedium),
+              onSurface,
+              summaryDir.style,
+            ]}
           >
-            {plainTextSummary(episode)}
+            {summary}
           </Text>
           <View style={styles.gap} />
           {episode.pubDate !== undefined && (

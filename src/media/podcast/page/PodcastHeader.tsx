@@ -3,6 +3,8 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { cssColor } from '@/core/color';
 import { PlatformImage } from '@/platform/image';
 import { useDirectionProps } from '@/ui/directionProps';
+import { useLayoutDirection } from '@/ui/LayoutDirectionContext';
+import { ownDirectionProps } from '@/ui/ownDirection';
 import { textStyle } from '@/ui/textStyle';
 import { useAppTheme } from '@/ui/ThemeContext';
 
@@ -17,7 +19,11 @@ export function coverSide(width: number, height: number): number {
 export function PodcastHeader({ podcast }: { podcast: Podcast }) {
   const theme = useAppTheme();
   const textDir = useDirectionProps();
+  const direction = useLayoutDirection();
   const { width, height } = useWindowDimensions();
+  // The feed's title and description read, align and are cut from their own start.
+  const title = ownDirectionProps(podcast.title ?? '', direction);
+  const description = ownDirectionProps(podcast.description ?? '', direction);
   const side = coverSide(width, height);
   return (
     <View>
@@ -44,18 +50,19 @@ export function PodcastHeader({ podcast }: { podcast: Podcast }) {
         </View>
         <View style={styles.texts}>
           <Text
-            {...textDir}
+            {...title.props}
             numberOfLines={2}
             accessibilityRole="header"
-            style={textStyle(theme.textTheme.titleLarge)}
+            testID="podcast-title"
+            style={[textStyle(theme.textTheme.titleLarge), title.style]}
           >
             {podcast.title ?? ''}
           </Text>
           <Text
-            {...textDir}
+            {...description.props}
             numberOfLines={5}
             testID="podcast-description"
-            style={textStyle(theme.textTheme.bodyMedium)}
+            style={[textStyle(theme.textTheme.bodyMedium), description.style]}
           >
             {podcast.description ?? ''}
           </Text>

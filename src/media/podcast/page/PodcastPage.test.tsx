@@ -78,6 +78,12 @@ describe('PodcastPage', () => {
       'No episodes available in the podcast.',
     ],
     [
+      'a broken feed without a whole item',
+      () => ({ body: '<rss><channel><title>Cut</title><item><title>x</title><enclos' }),
+      'Error',
+      'There was an error while trying to load podcast.',
+    ],
+    [
       'an HTML page',
       () => ({ body: '<html><body>Hi</body></html>' }),
       'Error',

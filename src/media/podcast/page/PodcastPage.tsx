@@ -26,7 +26,17 @@ import { PodcastPlayerCubits } from '@/media/podcast/player/PodcastPlayerCubits'
 export function PodcastPage({ activity }: { activity: PodcastActivity }) {
   const services = useProvided(AppServices);
   const activePlayerCubit = useProvided(ActivePlayerCubit);
-  const cubit = useOwned(() => new PodcastCubit(new PodcastRepository(services.fileCache)));
+  const cubit = useOwned(
+    () =>
+      new PodcastCubit(
+        new PodcastRepository(services.fileCache, (error) => {
+          // A report that cannot be sent changes nothing on the page.
+          void services.errorReporting
+            .captureException(error, { feedUrl: activity.feedUrl, step: 'store feed' })
+            .catch(() => {});
+        }),
+      ),
+  );
   const playerCubit = useOwned(() =>
     PodcastPlayerCubits.instance.obtain(activity.id, activePlayerCubit),
   );

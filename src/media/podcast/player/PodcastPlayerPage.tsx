@@ -32,7 +32,9 @@ import { PodcastPlayerPager } from '@/media/podcast/player/PodcastPlayerPager';
 import { startEpisodePlayback } from '@/media/podcast/player/startEpisodePlayback';
 
 export const podcastPlaylistAnimationMs = 200;
-const placeholderGlyph = new IconGlyph(58337, 'MaterialIcons');
+// The microphone: 58337 among the configuration's icon code points, 0xE029 ("mic") in the
+// bundled Material font.
+const placeholderGlyph = new IconGlyph(0xe029, 'MaterialIcons');
 
 const errorAppearance: MessageAppearance = {
   textStyle: 'titleMedium',

@@ -10,25 +10,24 @@ export class PodcastTracksRepository {
     readonly fileCache: EpisodeFileCache,
   ) {}
 
-  /** One cache lookup after the other, in the order of the episodes. */
+  /** In the order of the episodes, with one cache lookup for all of them. */
   async getTracks(): Promise<MediaItem[]> {
-    const items: MediaItem[] = [];
-    for (const episode of this.podcast.episodes) {
-      const artwork = episode.iTunesImageUrl ?? this.podcast.podcastCoverUrl;
+    const urls = this.podcast.episodes.map((episode) => {
       const url = episode.enclosure.url;
       if (url === undefined) throw new Error(`Episode without an enclosure URL: ${episode.title}`);
-      const file = await this.fileCache.getCachedFile(url);
-      items.push(
-        new MediaItem({
-          id: file ? file.location : url,
-          title: episode.title,
-          album: this.podcast.author,
-          artist: this.podcast.author,
-          artUri: artwork,
-          playable: true,
-        }),
-      );
-    }
-    return items;
+      return url;
+    });
+    const files = await this.fileCache.getCachedFiles(urls);
+    return this.podcast.episodes.map((episode, i) => {
+      const url = urls[i]!;
+      return new MediaItem({
+        id: files.get(url)?.location ?? url,
+        title: episode.title,
+        album: this.podcast.author,
+        artist: this.podcast.author,
+        artUri: episode.iTunesImageUrl ?? this.podcast.podcastCoverUrl,
+        playable: true,
+      });
+    });
   }
 }
