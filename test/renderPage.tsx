@@ -13,6 +13,7 @@ import { NavigatorProvider } from '@/ui/navigation/NavigatorContext';
 import { ThemeProvider } from '@/ui/ThemeContext';
 
 import { appFrameSlots } from '@/app/frame/appFrameSlots';
+import { ActivePlayerCubit, PlaybackOwner } from '@/media';
 import { InterstitialAdManager } from '@/services/ads/InterstitialAdManager';
 import { PingService } from '@/services/analytics';
 import { createGamificationCubit, GamificationCubit } from '@/services/gamification';
@@ -33,12 +34,15 @@ export function renderPage(
     navigator = new RecordingNavigator(),
     direction = 'rtl',
     services = testServices(),
+    playback = new PlaybackOwner(services, new ActivePlayerCubit()),
     strict = true,
   }: {
     config?: AppConfig;
     navigator?: AppNavigator;
     direction?: 'rtl' | 'ltr';
     services?: AppServices;
+    /** The running playback of the root view, with its active-player holder. */
+    playback?: PlaybackOwner;
     /** StrictMode runs every mount's effects twice; a test that counts effect runs turns it off. */
     strict?: boolean;
   } = {},
@@ -54,8 +58,12 @@ export function renderPage(
               <LayoutDirectionProvider value={direction}>
                 <ThemeProvider value={config.theme}>
                   <NavigatorProvider value={navigator}>
-                    <Provide value={gamification} as={GamificationCubit}>
-                      {page}
+                    <Provide value={playback.activePlayerCubit} as={ActivePlayerCubit}>
+                      <Provide value={playback} as={PlaybackOwner}>
+                        <Provide value={gamification} as={GamificationCubit}>
+                          {page}
+                        </Provide>
+                      </Provide>
                     </Provide>
                   </NavigatorProvider>
                 </ThemeProvider>
@@ -69,7 +77,7 @@ export function renderPage(
   const result = render(wrap(element));
   /** Builds the page again with a new element, inside the same providers. */
   const rebuild = (page: ReactElement) => result.rerender(wrap(page));
-  return { ...result, rebuild, navigator, config, services, gamification };
+  return { ...result, rebuild, navigator, config, services, gamification, playback };
 }
 
 /**

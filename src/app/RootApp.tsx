@@ -36,7 +36,7 @@ import { appPageBuilders } from '@/app/pages/appPageBuilders';
 import { createAppNavigator } from '@/app/routes/createAppNavigator';
 import { type AnyPageRoute, pageRoutes } from '@/app/routes/pageRoutes';
 import { routeTable } from '@/app/routes/routeTable';
-import { ActivePlayerCubit, OrientationRouteObserver } from '@/media';
+import { ActivePlayerCubit, OrientationRouteObserver, PlaybackOwner } from '@/media';
 import { RateAppDialogHost } from '@/rateApp';
 import { closePingService } from '@/services/analytics';
 import { createGamificationCubit, GamificationCubit } from '@/services/gamification';
@@ -69,6 +69,9 @@ export function RootApp({ appConfig, services }: { appConfig: AppConfig; service
     return { navigatorKey, navigator: createAppNavigator(navigatorKey) };
   });
   const activePlayerCubit = useOwned(() => new ActivePlayerCubit());
+  // The running playback outlives every page; no engine or media service starts before a
+  // player does.
+  const playback = useOwned(() => new PlaybackOwner(services, activePlayerCubit));
   const gamificationCubit = useOwned(() => createGamificationCubit(appConfig, services));
   useEffect(() => gamificationCubit.startRefreshTimer(), [gamificationCubit]);
   useEffect(() => closePingService, []);
@@ -77,8 +80,10 @@ export function RootApp({ appConfig, services }: { appConfig: AppConfig; service
       <Provide value={services}>
         <Provide value={appFrameSlots} as={FrameSlots}>
           <Provide value={activePlayerCubit} as={ActivePlayerCubit}>
-            <Provide value={gamificationCubit} as={GamificationCubit}>
-              <AppView navigatorKey={navigation.navigatorKey} navigator={navigation.navigator} />
+            <Provide value={playback} as={PlaybackOwner}>
+              <Provide value={gamificationCubit} as={GamificationCubit}>
+                <AppView navigatorKey={navigation.navigatorKey} navigator={navigation.navigator} />
+              </Provide>
             </Provide>
           </Provide>
         </Provide>

@@ -13,7 +13,6 @@ import { NavigationManager } from '@/ui/navigation/NavigationManager';
 
 import { RootApp } from '@/app/RootApp';
 import { AppLanguageScope, AppLanguageValues } from '@/appLanguage';
-import { AudioHandlerHolder } from '@/media';
 import { RateAppManager } from '@/rateApp';
 import type { AdsStartup } from '@/services/ads';
 import { FirebaseAnalyticsHandler } from '@/services/analytics';
@@ -81,8 +80,6 @@ function initFirebaseAndRunApp(config: AppConfig, deps: StartupDeps): void {
       developerLog(String(error));
     });
   RateAppManager.instance.init(services, config.rateAppConfig);
-  // Only references are handed over: no engine or media service starts before a player does.
-  AudioHandlerHolder.instance.init(services);
   // The app-wide value container: its one override hands the language settings of the
   // configuration to the app-language feature.
   const languageValues = new AppLanguageValues(config.appLanguageSettings);

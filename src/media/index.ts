@@ -1,3 +1,3 @@
 export { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
 export { OrientationRouteObserver } from '@/media/OrientationRouteObserver';
-export { AudioHandlerHolder } from '@/media/player/AudioHandlerHolder';
+export { PlaybackOwner } from '@/media/playback/PlaybackOwner';

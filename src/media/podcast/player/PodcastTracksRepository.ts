@@ -2,33 +2,61 @@ import { MediaItem } from '@/platform/mediaService/types';
 
 import type { EpisodeFileCache } from '@/media/podcast/feed/EpisodeFileCache';
 import type { Podcast } from '@/media/podcast/feed/Podcast';
+import type { PodcastEpisode } from '@/media/podcast/feed/PodcastEpisode';
 
-/** The episodes of a podcast as media items, a cached episode file played in place of its URL. */
+/** The schemes an episode's file may be fetched by: a feed never names a local file or a script. */
+const playableSchemes: ReadonlySet<string> = new Set(['http:', 'https:']);
+
+/**
+ * The address of an episode's file: the enclosure URL taken from the feed's own address, as a
+ * reader of the feed would; none when there is none or it is not a web address.
+ */
+export function episodeFileUrl(
+  enclosureUrl: string | undefined,
+  feedUrl: string,
+): string | undefined {
+  const text = enclosureUrl?.trim();
+  if (!text) return undefined;
+  let url: URL;
+  try {
+    url = new URL(text, feedUrl);
+  } catch {
+    return undefined;
+  }
+  return playableSchemes.has(url.protocol) ? url.href : undefined;
+}
+
+/**
+ * The episodes of a podcast as media items, a cached episode file played in place of its URL.
+ * An episode without a file to play keeps its place in the list, marked unplayable, so every
+ * other episode keeps its index and plays.
+ */
 export class PodcastTracksRepository {
   constructor(
     readonly podcast: Podcast,
     readonly fileCache: EpisodeFileCache,
+    readonly feedUrl: string,
   ) {}
 
   /** One cache lookup after the other, in the order of the episodes. */
   async getTracks(): Promise<MediaItem[]> {
     const items: MediaItem[] = [];
-    for (const episode of this.podcast.episodes) {
-      const artwork = episode.iTunesImageUrl ?? this.podcast.podcastCoverUrl;
-      const url = episode.enclosure.url;
-      if (url === undefined) throw new Error(`Episode without an enclosure URL: ${episode.title}`);
-      const file = await this.fileCache.getCachedFile(url);
-      items.push(
-        new MediaItem({
-          id: file ? file.location : url,
-          title: episode.title,
-          album: this.podcast.author,
-          artist: this.podcast.author,
-          artUri: artwork,
-          playable: true,
-        }),
-      );
-    }
+    for (const episode of this.podcast.episodes) items.push(await this.mediaItemOf(episode));
     return items;
+  }
+
+  private async mediaItemOf(episode: PodcastEpisode): Promise<MediaItem> {
+    const fields = {
+      title: episode.title,
+      album: this.podcast.author,
+      artist: this.podcast.author,
+      artUri: episode.iTunesImageUrl ?? this.podcast.podcastCoverUrl,
+    };
+    const url = episodeFileUrl(episode.enclosure.url, this.feedUrl);
+    if (url === undefined) {
+      return new MediaItem({ ...fields, id: episode.enclosure.url?.trim() ?? '', playable: false });
+    }
+    const file = await this.fileCache.getCachedFile(url);
+    return new MediaItem({ ...fields, id: file ? file.location : url, playable: true });
   }
 }
