@@ -223,10 +223,20 @@ export abstract class AudioHandlerBase extends AppAudioHandler {
     if (item) this.mediaItem.next(item);
   }
 
+  /**
+   * The children's items in play order. Where the queue already holds the same item at that
+   * place (a copy that learnt its duration or artwork), that copy stays, so the queue goes on
+   * holding the very object published as the current item.
+   */
   publishQueue(state: SequenceState | undefined): void {
     if (!state || state.effectiveSequence.length === 0) return;
+    const before = this.queue.value;
     const items: MediaItem[] = [];
-    for (const child of state.effectiveSequence) if (child.tag) items.push(child.tag);
+    for (const child of state.effectiveSequence) {
+      if (!child.tag) continue;
+      const kept = before[items.length];
+      items.push(kept?.id === child.tag.id ? kept : child.tag);
+    }
     this.queue.next(items);
   }
 

@@ -178,14 +178,17 @@ export class PlaybackOwner extends Cubit<PlaybackOwnerState> {
     this.following.push(
       handler.playbackState
         .pipe(
-          // A failure ends the playing as a pause does, so it is a change after an optimistic play.
-          map((s) => (s.playing ? 'playing' : s.processingState === 'error' ? 'failed' : 'paused')),
+          map((s) => s.playing),
           distinctUntilChanged(),
         )
         .subscribe((playing) => {
-          if (playing === 'playing') this.completed = false;
-          this.update({ isPlaying: playing === 'playing' });
+          if (playing) this.completed = false;
+          this.update({ isPlaying: playing });
         }),
+      // Every failure ends the playing, also one that follows a play the handler never began.
+      handler.playbackState
+        .pipe(filter((s) => s.processingState === 'error'))
+        .subscribe(() => this.update({ isPlaying: false })),
       handler.errors.subscribe((error) => this.onHandlerError(handler, error)),
     );
   }
@@ -276,10 +279,10 @@ export class PlaybackOwner extends Cubit<PlaybackOwnerState> {
     const handler = this.handler;
     if (!handler) return;
     if (this.isPodcast) await this.restoreSavedPosition();
-    // The engine's outcome reaches the handler's playback state and its errors.
+    // Shown as playing at once; the engine's outcome, a failure included, follows it.
+    this.update({ isPlaying: true });
     void handler.play().catch(this.failures.to('Play'));
     this.pushTrackDuration();
-    this.update({ isPlaying: true });
   }
 
   /** Moves the current episode to its saved position unless it already plays near it. */
