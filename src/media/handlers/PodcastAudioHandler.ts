@@ -28,7 +28,20 @@ export class PodcastAudioHandler extends AudioHandlerBase {
     }
   }
 
-  /** Reports one track error in the handler's life; nothing arms it again. */
+  private lastIndex?: number;
+
+  /**
+   * Each episode that fails says so once: moving to another episode arms the report again, so
+   * a second episode that cannot be played does not fail without a word.
+   */
+  override publishCurrentItem(index: number | undefined): void {
+    if (index !== undefined && index !== this.lastIndex) {
+      this.lastIndex = index;
+      this.trackErrorArmed = true;
+    }
+    super.publishCurrentItem(index);
+  }
+
   protected onPlaybackError(): void {
     this.reportTrackErrorOnce();
   }

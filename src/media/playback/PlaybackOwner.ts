@@ -211,8 +211,12 @@ export class PlaybackOwner extends Cubit<PlaybackOwnerState> {
       queue,
       currentItem: item,
       currentIndex: index,
-      // A duration belongs to its item: the next one's comes with it.
+      // A duration belongs to its item: the next one's comes with it. So does an error: the
+      // next item that fails says so again.
       ...(moved ? { duration: 0, position: 0 } : {}),
+      ...(moved && before.status === ActivePlayerStatus.error
+        ? { status: ActivePlayerStatus.initial }
+        : {}),
     });
     if (moved) {
       this.lastPushedDuration = 0;
