@@ -7,19 +7,26 @@ import type { AppServices } from '@/platform/AppServices';
 import type { AppConfig } from '@/config/AppConfig';
 import type { AppNavigator } from '@/config/AppNavigator';
 import { buildAppConfig } from '@/config/generated/appConfig';
+import { EmbeddedWebContentProvider } from '@/ui/EmbeddedWebContent';
 import { FrameSlots } from '@/ui/frame/FrameSlots';
 import { LayoutDirectionProvider } from '@/ui/LayoutDirectionContext';
 import { NavigatorProvider } from '@/ui/navigation/NavigatorContext';
 import { ThemeProvider } from '@/ui/ThemeContext';
 
+import { appNativeAdSlots } from '@/app/frame/appContentSlots';
 import { appFrameSlots } from '@/app/frame/appFrameSlots';
 import { ActivePlayerCubit, PlaybackOwner } from '@/media';
+import { NativeAdSlotPickerProvider } from '@/screens/dashboard';
+import { EmbeddedWebContentView } from '@/screens/webView/EmbeddedWebContentView';
 import { InterstitialAdManager } from '@/services/ads/InterstitialAdManager';
 import { PingService } from '@/services/analytics';
 import { createGamificationCubit, GamificationCubit } from '@/services/gamification';
 
 import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
 import { testServices } from '@test/fakes/testServices';
+
+/** What the composition root puts in the web content slot. */
+const embeddedWebContent = { View: EmbeddedWebContentView };
 
 export const testMetrics = {
   frame: { x: 0, y: 0, width: 412, height: 860 },
@@ -61,7 +68,11 @@ export function renderPage(
                     <Provide value={playback.activePlayerCubit} as={ActivePlayerCubit}>
                       <Provide value={playback} as={PlaybackOwner}>
                         <Provide value={gamification} as={GamificationCubit}>
-                          {page}
+                          <NativeAdSlotPickerProvider value={appNativeAdSlots}>
+                            <EmbeddedWebContentProvider value={embeddedWebContent}>
+                              {page}
+                            </EmbeddedWebContentProvider>
+                          </NativeAdSlotPickerProvider>
                         </Provide>
                       </Provide>
                     </Provide>

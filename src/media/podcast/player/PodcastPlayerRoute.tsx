@@ -4,10 +4,10 @@ import { useProvided } from '@/core/bindings';
 import { PodcastActivity } from '@/config/Activity';
 import { AppConfig } from '@/config/AppConfig';
 import type { PageRouteProps } from '@/config/AppNavigator';
+import { LeaveUnknownPage } from '@/ui/navigation/LeaveUnknownPage';
 
 import { PodcastPlayerCubits } from '@/media/podcast/player/PodcastPlayerCubits';
 import { PodcastPlayerPage } from '@/media/podcast/player/PodcastPlayerPage';
-import { LeaveUnknownPage } from '@/screens/webView';
 
 let nextPageKey = 0;
 
