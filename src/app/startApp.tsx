@@ -58,6 +58,7 @@ export function configureErrorReportingScope(config: AppConfig, scope: ErrorRepo
   ];
   for (const call of calls) {
     try {
+      // A scope the client could not set only lacks that tag; nothing waits for it.
       void Promise.resolve(call()).catch(() => {});
     } catch {
       // a scope call that fails changes nothing for the app

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useProvided } from '@/core/bindings';
 import { cssColor } from '@/core/color';
-import { debugPrint } from '@/core/logger';
 import { noteRender } from '@/core/noteRender';
 import { AppServices } from '@/platform/AppServices';
 import { useDirectionProps } from '@/ui/directionProps';
@@ -32,10 +31,10 @@ export function PodcastEpisodeNotes({ podcast }: { podcast: Podcast }) {
     (url: string) => {
       // A launcher that fails leaves the notes as they are.
       void onNotesLinkTap(url, (position) => cubit.seek(position), services.urlLauncher).catch(
-        (error: unknown) => debugPrint(`Notes link: ${String(error)}`),
+        services.failures.to('Notes link'),
       );
     },
-    [cubit, services.urlLauncher],
+    [cubit, services.urlLauncher, services.failures],
   );
   const onBackground = cssColor(theme.colorScheme.onBackground);
   const header = (
