@@ -9,12 +9,12 @@ import { useDirectionProps } from '@/ui/directionProps';
 import { textStyle } from '@/ui/textStyle';
 import { useAppTheme } from '@/ui/ThemeContext';
 
+import { displayedIndex } from '@/media/player/displayedIndex';
 import { usePlayer } from '@/media/playerViews/usePlayer';
 import type { Podcast } from '@/media/podcast/feed/Podcast';
 import { linkifyTimestamps } from '@/media/podcast/notes/linkifyTimestamps';
 import { NotesHtml } from '@/media/podcast/notes/NotesHtml';
 import { onNotesLinkTap } from '@/media/podcast/notes/onNotesLinkTap';
-import { displayedIndex } from '@/media/podcast/player/displayedIndex';
 
 /** The displayed episode's notes, else its description, with its time stamps as links. */
 export function PodcastEpisodeNotes({ podcast }: { podcast: Podcast }) {
