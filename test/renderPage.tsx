@@ -16,6 +16,7 @@ import { ThemeProvider } from '@/ui/ThemeContext';
 import { appNativeAdSlots } from '@/app/frame/appContentSlots';
 import { appFrameSlots } from '@/app/frame/appFrameSlots';
 import { ActivePlayerCubit, PlaybackOwner } from '@/media';
+import { loadedPlaybackParts } from '@/media/playback/loadedPlaybackParts';
 import { NativeAdSlotPickerProvider } from '@/screens/dashboard';
 import { EmbeddedWebContentView } from '@/screens/webView/EmbeddedWebContentView';
 import { InterstitialAdManager } from '@/services/ads/InterstitialAdManager';
@@ -41,7 +42,11 @@ export function renderPage(
     navigator = new RecordingNavigator(),
     direction = 'rtl',
     services = testServices(),
-    playback = new PlaybackOwner(services, new ActivePlayerCubit()),
+    playback = new PlaybackOwner(
+      services,
+      new ActivePlayerCubit(),
+      async () => loadedPlaybackParts,
+    ),
     strict = true,
   }: {
     config?: AppConfig;

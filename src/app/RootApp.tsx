@@ -33,7 +33,11 @@ import { ThemeProvider } from '@/ui/ThemeContext';
 
 import { appNativeAdSlots } from '@/app/frame/appContentSlots';
 import { appFrameSlots } from '@/app/frame/appFrameSlots';
-import { EmbeddedWebContentView, preloadOnDemandViews } from '@/app/onDemandViews';
+import {
+  EmbeddedWebContentView,
+  loadPlaybackParts,
+  preloadOnDemandViews,
+} from '@/app/onDemandViews';
 import { appPageBuilders } from '@/app/pages/appPageBuilders';
 import { createAppNavigator } from '@/app/routes/createAppNavigator';
 import { type AnyPageRoute, pageRoutes } from '@/app/routes/pageRoutes';
@@ -75,8 +79,10 @@ export function RootApp({ appConfig, services }: { appConfig: AppConfig; service
   });
   const activePlayerCubit = useOwned(() => new ActivePlayerCubit());
   // The running playback outlives every page; no engine or media service starts before a
-  // player does.
-  const playback = useOwned(() => new PlaybackOwner(services, activePlayerCubit));
+  // player does, and the handlers' code comes with the pages drawn after start-up.
+  const playback = useOwned(
+    () => new PlaybackOwner(services, activePlayerCubit, loadPlaybackParts),
+  );
   const gamificationCubit = useOwned(() => createGamificationCubit(appConfig, services));
   useEffect(() => gamificationCubit.startRefreshTimer(), [gamificationCubit]);
   useEffect(() => closePingService, []);
