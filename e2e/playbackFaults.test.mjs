@@ -81,6 +81,16 @@ async function elapsedReaches(page, s, timeout = 20000) {
   );
 }
 
+/** The first podcast's page, opened from its dashboard card: its feed is read afresh. */
+async function openPodcast(page) {
+  await page.getByLabel('Dashboard page').waitFor();
+  await page
+    .getByText(/\| بجودة ممتازة$/)
+    .first()
+    .click();
+  await page.getByLabel('Podcast page').waitFor();
+}
+
 async function openEpisode(page, row) {
   await rows(page).nth(row).click();
   await page.getByTestId('podcast-player-body').waitFor();
@@ -162,15 +172,7 @@ test('a feed that changed while playing plays the tapped row, also one past the 
         )
       : xml;
   const { page, errors } = await app.open('/', { prepare: routePublisher({ editFeed }) });
-  const openPodcast = async () => {
-    await page.getByLabel('Dashboard page').waitFor();
-    await page
-      .getByText(/\| بجودة ممتازة$/)
-      .first()
-      .click();
-    await page.getByLabel('Podcast page').waitFor();
-  };
-  await openPodcast();
+  await openPodcast(page);
   // A row reads its title on its first line.
   const titles = await rows(page).evaluateAll((all) =>
     all.map((row) => row.innerText.split('\n')[0].trim()),
@@ -181,7 +183,7 @@ test('a feed that changed while playing plays the tapped row, also one past the 
   newEpisode = true;
   await page.goBack();
   await page.goBack();
-  await openPodcast();
+  await openPodcast(page);
   await rows(page).nth(titles.length).waitFor();
 
   for (const row of [1, titles.length]) {
@@ -200,12 +202,7 @@ test('a feed that changed while playing plays the tapped row, also one past the 
 
 test('the saved position goes on being written while the episode plays behind the dashboard', async () => {
   const { page, errors } = await app.open('/', { prepare: routePublisher() });
-  await page.getByLabel('Dashboard page').waitFor();
-  await page
-    .getByText(/\| بجودة ممتازة$/)
-    .first()
-    .click();
-  await page.getByLabel('Podcast page').waitFor();
+  await openPodcast(page);
   await openEpisode(page, 0);
   await playing(page);
   const title = await sessionTitle(page);
