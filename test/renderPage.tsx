@@ -15,8 +15,9 @@ import { ThemeProvider } from '@/ui/ThemeContext';
 
 import { appNativeAdSlots } from '@/app/frame/appContentSlots';
 import { appFrameSlots } from '@/app/frame/appFrameSlots';
-import { ActivePlayerCubit, PlaybackOwner } from '@/media';
-import { loadedPlaybackParts } from '@/media/playback/loadedPlaybackParts';
+import { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
+import { PlaybackHome } from '@/media/playback/PlaybackHome';
+import { PlaybackOwner } from '@/media/playback/PlaybackOwner';
 import { NativeAdSlotPickerProvider } from '@/screens/dashboard';
 import { EmbeddedWebContentView } from '@/screens/webView/EmbeddedWebContentView';
 import { InterstitialAdManager } from '@/services/ads/InterstitialAdManager';
@@ -42,11 +43,7 @@ export function renderPage(
     navigator = new RecordingNavigator(),
     direction = 'rtl',
     services = testServices(),
-    playback = new PlaybackOwner(
-      services,
-      new ActivePlayerCubit(),
-      async () => loadedPlaybackParts,
-    ),
+    playback = new PlaybackOwner(services, new ActivePlayerCubit()),
     strict = true,
   }: {
     config?: AppConfig;
@@ -71,7 +68,10 @@ export function renderPage(
                 <ThemeProvider value={config.theme}>
                   <NavigatorProvider value={navigator}>
                     <Provide value={playback.activePlayerCubit} as={ActivePlayerCubit}>
-                      <Provide value={playback} as={PlaybackOwner}>
+                      <Provide
+                        value={new PlaybackHome(services, playback.activePlayerCubit, playback)}
+                        as={PlaybackHome}
+                      >
                         <Provide value={gamification} as={GamificationCubit}>
                           <NativeAdSlotPickerProvider value={appNativeAdSlots}>
                             <EmbeddedWebContentProvider value={embeddedWebContent}>

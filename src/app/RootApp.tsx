@@ -33,16 +33,12 @@ import { ThemeProvider } from '@/ui/ThemeContext';
 
 import { appNativeAdSlots } from '@/app/frame/appContentSlots';
 import { appFrameSlots } from '@/app/frame/appFrameSlots';
-import {
-  EmbeddedWebContentView,
-  loadPlaybackParts,
-  preloadOnDemandViews,
-} from '@/app/onDemandViews';
+import { EmbeddedWebContentView, preloadOnDemandViews } from '@/app/onDemandViews';
 import { appPageBuilders } from '@/app/pages/appPageBuilders';
 import { createAppNavigator } from '@/app/routes/createAppNavigator';
 import { type AnyPageRoute, pageRoutes } from '@/app/routes/pageRoutes';
 import { routeTable } from '@/app/routes/routeTable';
-import { ActivePlayerCubit, OrientationRouteObserver, PlaybackOwner } from '@/media';
+import { ActivePlayerCubit, OrientationRouteObserver, PlaybackHome } from '@/media';
 import { RateAppDialogHost } from '@/rateApp';
 import { NativeAdSlotPickerProvider } from '@/screens/dashboard';
 import { closePingService } from '@/services/analytics';
@@ -79,10 +75,8 @@ export function RootApp({ appConfig, services }: { appConfig: AppConfig; service
   });
   const activePlayerCubit = useOwned(() => new ActivePlayerCubit());
   // The running playback outlives every page; no engine or media service starts before a
-  // player does, and the handlers' code comes with the pages drawn after start-up.
-  const playback = useOwned(
-    () => new PlaybackOwner(services, activePlayerCubit, loadPlaybackParts),
-  );
+  // player does, and the owner's code comes with the pages drawn after start-up.
+  const playback = useOwned(() => new PlaybackHome(services, activePlayerCubit));
   const gamificationCubit = useOwned(() => createGamificationCubit(appConfig, services));
   useEffect(() => gamificationCubit.startRefreshTimer(), [gamificationCubit]);
   useEffect(() => closePingService, []);
@@ -91,7 +85,7 @@ export function RootApp({ appConfig, services }: { appConfig: AppConfig; service
       <Provide value={services}>
         <Provide value={appFrameSlots} as={FrameSlots}>
           <Provide value={activePlayerCubit} as={ActivePlayerCubit}>
-            <Provide value={playback} as={PlaybackOwner}>
+            <Provide value={playback} as={PlaybackHome}>
               <Provide value={gamificationCubit} as={GamificationCubit}>
                 <NativeAdSlotPickerProvider value={appNativeAdSlots}>
                   <EmbeddedWebContentProvider value={embeddedWebContent}>

@@ -2,12 +2,7 @@
 // views shared by two chunks would otherwise go to a common chunk that the first frame waits
 // for. Only src/app/onDemandViews.ts imports this, and only by import().
 export { AppLanguagePopup } from '@/appLanguage/onDemand';
-export {
-  AudioPlayerPage,
-  loadedPlaybackParts,
-  PodcastPage,
-  PodcastPlayerRoute,
-} from '@/media/onDemand';
+export { AudioPlayerPage, PodcastPage, PodcastPlayerRoute } from '@/media/onDemand';
 export { AboutPage, PrivacyPolicyRoute } from '@/screens/about/onDemand';
 export { EmbeddedWebContentView, WebSubPageRoute, WebViewPage } from '@/screens/webView/onDemand';
 export { GamificationOverlay } from '@/services/gamification/onDemand';

@@ -31,12 +31,7 @@ const all = [
   GamificationOverlay,
 ];
 
-/** The media handlers and the notification artwork, fetched with the views above. */
-export async function loadPlaybackParts() {
-  return (await views()).loadedPlaybackParts;
-}
-
 /** Fetches the code of every view above, so that none waits for it when first drawn. */
 export function preloadOnDemandViews(): Promise<unknown> {
-  return Promise.all([...all.map((view) => view.preload()), loadPlaybackParts()]);
+  return Promise.all(all.map((view) => view.preload()));
 }

@@ -1,3 +1,3 @@
 export { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
 export { OrientationRouteObserver } from '@/media/OrientationRouteObserver';
-export { PlaybackOwner } from '@/media/playback/PlaybackOwner';
+export { PlaybackHome } from '@/media/playback/PlaybackHome';

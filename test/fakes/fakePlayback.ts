@@ -4,7 +4,6 @@ import { memoryCacheFiles, memoryCacheIndex } from '@/platform/fileCache/memoryC
 import { PreferenceLoader } from '@/platform/preferences/PreferenceLoader';
 
 import { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
-import { loadedPlaybackParts } from '@/media/playback/loadedPlaybackParts';
 import { PlaybackOwner } from '@/media/playback/PlaybackOwner';
 import type { PlaybackServices } from '@/media/playback/PlaybackServices';
 
@@ -60,7 +59,7 @@ export function fakePlayback(
     failures: new FailureReporter(errorReporting),
   };
   const active = options.active ?? new ActivePlayerCubit();
-  const playback = new PlaybackOwner(services, active, async () => loadedPlaybackParts);
+  const playback = new PlaybackOwner(services, active);
   return {
     active,
     playback,

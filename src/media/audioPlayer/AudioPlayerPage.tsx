@@ -15,7 +15,7 @@ import { hideMessageBar, type MessageAppearance, showMessageBar } from '@/ui/Mes
 import { AudioPlayerBody, sameBody } from '@/media/audioPlayer/AudioPlayerBody';
 import { pagePlaylist } from '@/media/audioPlayer/pagePlaylist';
 import { ActivePlayerStatus } from '@/media/model/ActivePlayerStatus';
-import { PlaybackOwner } from '@/media/playback/PlaybackOwner';
+import { usePlaybackOwner } from '@/media/playback/usePlaybackOwner';
 import { AudioPlayerCubit } from '@/media/player/AudioPlayerCubit';
 import type { AudioPlayerState } from '@/media/player/AudioPlayerState';
 import { RegularPlayerCubit } from '@/media/player/RegularPlayerCubit';
@@ -59,7 +59,7 @@ function PlayerScope({
   activity: AudioPlayerActivity;
   playlist: Playlist;
 }) {
-  const playback = useProvided(PlaybackOwner);
+  const playback = usePlaybackOwner();
   const cubit = useOwned(() => new RegularPlayerCubit(activity.id, playback));
   useEffect(() => cubit.start(), [cubit]);
   const loading = useRef<RegularPlayerCubit | undefined>(undefined);

@@ -13,13 +13,13 @@ import type { MediaItem } from '@/platform/mediaService/types';
 
 import type { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
 import type { AppAudioHandler } from '@/media/handlers/AppAudioHandler';
+import { startMediaService } from '@/media/handlers/startMediaService';
 import { ActivePlayerStatus } from '@/media/model/ActivePlayerStatus';
 import { AudioPlayerType } from '@/media/model/AudioPlayerType';
 import { PlayerError } from '@/media/model/PlayerError';
 import { AudioHandlerHolder } from '@/media/playback/AudioHandlerHolder';
-import type { NotificationArtwork } from '@/media/playback/NotificationArtwork';
+import { NotificationArtwork } from '@/media/playback/NotificationArtwork';
 import { type PlaybackOwnerFields, PlaybackOwnerState } from '@/media/playback/PlaybackOwnerState';
-import type { PlaybackParts, PlaybackPartsLoader } from '@/media/playback/PlaybackParts';
 import type { PlaybackServices } from '@/media/playback/PlaybackServices';
 import { QueueSnapshot } from '@/media/playback/QueueSnapshot';
 import { SavedPositions } from '@/media/playback/SavedPositions';
@@ -41,8 +41,7 @@ export function sameQueue(a: readonly MediaItem[], b: readonly MediaItem[]): boo
 export class PlaybackOwner extends Cubit<PlaybackOwnerState> {
   readonly holder = new AudioHandlerHolder();
   private readonly positions: SavedPositions;
-  private artwork?: NotificationArtwork;
-  private parts?: Promise<PlaybackParts>;
+  private readonly artwork: NotificationArtwork;
   private readonly failures: FailureReporter;
   /** The listeners on the handler this owner follows. */
   private following: Subscription[] = [];
@@ -54,7 +53,6 @@ export class PlaybackOwner extends Cubit<PlaybackOwnerState> {
   constructor(
     readonly services: PlaybackServices,
     readonly activePlayerCubit: ActivePlayerCubit,
-    private readonly loadParts: PlaybackPartsLoader,
   ) {
     super(new PlaybackOwnerState());
     this.failures = services.failures;
@@ -62,24 +60,9 @@ export class PlaybackOwner extends Cubit<PlaybackOwnerState> {
       services.preferences,
       this.failures.to('Saving the episode position'),
     );
-  }
-
-  /** The handlers and the artwork pipeline, loaded on the first start (or before it). */
-  private async partsForStart(): Promise<PlaybackParts> {
-    const request = (this.parts ??= this.loadParts());
-    try {
-      const parts = await request;
-      this.artwork ??= new parts.NotificationArtwork(
-        this.services,
-        this.failures,
-        (status, artwork) => this.update(artwork ? { status, artwork } : { status }),
-      );
-      return parts;
-    } catch (error) {
-      // Asked for again at the next start.
-      if (this.parts === request) this.parts = undefined;
-      throw error;
-    }
+    this.artwork = new NotificationArtwork(services, this.failures, (status, artwork) =>
+      this.update(artwork ? { status, artwork } : { status }),
+    );
   }
 
   get handler(): AppAudioHandler | undefined {
@@ -146,7 +129,6 @@ export class PlaybackOwner extends Cubit<PlaybackOwnerState> {
     }
     let handler: AppAudioHandler;
     try {
-      const { startMediaService } = await this.partsForStart();
       handler = await startMediaService(
         this.services,
         playerType,
@@ -177,7 +159,7 @@ export class PlaybackOwner extends Cubit<PlaybackOwnerState> {
     await handler.whenStartSettled();
     if (start !== this.startCount || this.isClosed) return;
     await this.artwork
-      ?.begin(handler, playerType === AudioPlayerType.regular)
+      .begin(handler, playerType === AudioPlayerType.regular)
       .catch(this.failures.to('Notification artwork'));
   }
 
@@ -213,7 +195,7 @@ export class PlaybackOwner extends Cubit<PlaybackOwnerState> {
 
   private unfollow(): void {
     for (const subscription of this.following.splice(0)) subscription.unsubscribe();
-    this.artwork?.end();
+    this.artwork.end();
   }
 
   /** Only the very item object of the queue counts: an equal copy is not in it. */

@@ -11,7 +11,7 @@ import { ActivityFrame } from '@/ui/frame/ActivityFrame';
 import { useNavigator } from '@/ui/navigation/NavigatorContext';
 import { useAppTheme } from '@/ui/ThemeContext';
 
-import { PlaybackOwner } from '@/media/playback/PlaybackOwner';
+import { usePlaybackOwner } from '@/media/playback/usePlaybackOwner';
 import type { Podcast } from '@/media/podcast/feed/Podcast';
 import type { PodcastEpisode } from '@/media/podcast/feed/PodcastEpisode';
 import { PodcastRepository } from '@/media/podcast/feed/PodcastRepository';
@@ -25,7 +25,7 @@ import { PodcastPlayerCubits } from '@/media/podcast/player/PodcastPlayerCubits'
 /** The screen of a podcast activity: its feed's header and episodes. */
 export function PodcastPage({ activity }: { activity: PodcastActivity }) {
   const services = useProvided(AppServices);
-  const playback = useProvided(PlaybackOwner);
+  const playback = usePlaybackOwner();
   const cubit = useOwned(() => new PodcastCubit(new PodcastRepository(services.fileCache)));
   const playerCubit = useOwned(
     () => new PodcastPlayerCubit(activity.id, playback, activity.feedUrl),
