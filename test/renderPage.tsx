@@ -7,18 +7,28 @@ import type { AppServices } from '@/platform/AppServices';
 import type { AppConfig } from '@/config/AppConfig';
 import type { AppNavigator } from '@/config/AppNavigator';
 import { buildAppConfig } from '@/config/generated/appConfig';
+import { EmbeddedWebContentProvider } from '@/ui/EmbeddedWebContent';
 import { FrameSlots } from '@/ui/frame/FrameSlots';
 import { LayoutDirectionProvider } from '@/ui/LayoutDirectionContext';
 import { NavigatorProvider } from '@/ui/navigation/NavigatorContext';
 import { ThemeProvider } from '@/ui/ThemeContext';
 
+import { appNativeAdSlots } from '@/app/frame/appContentSlots';
 import { appFrameSlots } from '@/app/frame/appFrameSlots';
+import { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
+import { PlaybackHome } from '@/media/playback/PlaybackHome';
+import { PlaybackOwner } from '@/media/playback/PlaybackOwner';
+import { NativeAdSlotPickerProvider } from '@/screens/dashboard';
+import { EmbeddedWebContentView } from '@/screens/webView/EmbeddedWebContentView';
 import { InterstitialAdManager } from '@/services/ads/InterstitialAdManager';
 import { PingService } from '@/services/analytics';
 import { createGamificationCubit, GamificationCubit } from '@/services/gamification';
 
 import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
 import { testServices } from '@test/fakes/testServices';
+
+/** What the composition root puts in the web content slot. */
+const embeddedWebContent = { View: EmbeddedWebContentView };
 
 export const testMetrics = {
   frame: { x: 0, y: 0, width: 412, height: 860 },
@@ -33,12 +43,15 @@ export function renderPage(
     navigator = new RecordingNavigator(),
     direction = 'rtl',
     services = testServices(),
+    playback = new PlaybackOwner(services, new ActivePlayerCubit()),
     strict = true,
   }: {
     config?: AppConfig;
     navigator?: AppNavigator;
     direction?: 'rtl' | 'ltr';
     services?: AppServices;
+    /** The running playback of the root view, with its active-player holder. */
+    playback?: PlaybackOwner;
     /** StrictMode runs every mount's effects twice; a test that counts effect runs turns it off. */
     strict?: boolean;
   } = {},
@@ -54,8 +67,19 @@ export function renderPage(
               <LayoutDirectionProvider value={direction}>
                 <ThemeProvider value={config.theme}>
                   <NavigatorProvider value={navigator}>
-                    <Provide value={gamification} as={GamificationCubit}>
-                      {page}
+                    <Provide value={playback.activePlayerCubit} as={ActivePlayerCubit}>
+                      <Provide
+                        value={new PlaybackHome(services, playback.activePlayerCubit, playback)}
+                        as={PlaybackHome}
+                      >
+                        <Provide value={gamification} as={GamificationCubit}>
+                          <NativeAdSlotPickerProvider value={appNativeAdSlots}>
+                            <EmbeddedWebContentProvider value={embeddedWebContent}>
+                              {page}
+                            </EmbeddedWebContentProvider>
+                          </NativeAdSlotPickerProvider>
+                        </Provide>
+                      </Provide>
                     </Provide>
                   </NavigatorProvider>
                 </ThemeProvider>
@@ -69,7 +93,7 @@ export function renderPage(
   const result = render(wrap(element));
   /** Builds the page again with a new element, inside the same providers. */
   const rebuild = (page: ReactElement) => result.rerender(wrap(page));
-  return { ...result, rebuild, navigator, config, services, gamification };
+  return { ...result, rebuild, navigator, config, services, gamification, playback };
 }
 
 /**

@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { faultyAnswer, faultyFeedPath, faultyFeedXml } from './lib/faultyFeed.mjs';
 import { episodeAudio, feedPictures, feedXml } from './lib/podcastFeeds.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -142,11 +143,13 @@ function framedMisbehaviour(to) {
 
 /**
  * The publisher's site: its pages from tools/sample-publisher/, and the podcast feeds, their
- * pictures and episode audio made on demand. The app reads the feeds from its own origin, so
- * every answer allows any origin to read it. "/misbehaving/send-frame?to=URL" is a page that
- * sends its own frame to URL.
+ * pictures and episode audio made on demand, and a feed whose episodes fail on purpose
+ * (tools/lib/faultyFeed.mjs). The app reads the feeds from its own origin, so every answer
+ * allows any origin to read it. "/misbehaving/send-frame?to=URL" is a page that sends its own
+ * frame to URL.
  */
 export function publisherServer() {
+  const faults = {};
   return createServer((req, res) => {
     res.setHeader('access-control-allow-origin', '*');
     const path = req.url === '/' ? '/index.html' : (req.url ?? '/').split('?')[0];
@@ -155,6 +158,7 @@ export function publisherServer() {
       res.writeHead(200, { 'content-type': types['.html'], 'cache-control': 'no-cache' });
       return res.end(framedMisbehaviour(to));
     }
+    if (faultyAnswer(path, res, faults)) return undefined;
     const podcast = podcastAnswer(path, `http://${req.headers.host ?? host}`);
     if (podcast) {
       const { body } = podcast;
@@ -192,6 +196,9 @@ export function publisherServer() {
 }
 
 function podcastAnswer(path, origin) {
+  if (path === faultyFeedPath) {
+    return { type: types['.xml'], body: Buffer.from(faultyFeedXml(origin), 'utf8') };
+  }
   const feed = /^\/podcasts\/([\w-]+\.xml)$/.exec(path);
   if (feed) {
     const xml = feedXml(feed[1], origin);

@@ -21,6 +21,7 @@ import type { ActivityEntry } from '@/config/ActivityEntry';
 import { AppConfig } from '@/config/AppConfig';
 import type { AppNavigator } from '@/config/AppNavigator';
 import { directionProps } from '@/ui/directionProps';
+import { EmbeddedWebContentProvider } from '@/ui/EmbeddedWebContent';
 import { FrameSlots } from '@/ui/frame/FrameSlots';
 import { LayoutDirectionProvider } from '@/ui/LayoutDirectionContext';
 import { ActivityRouteObserver } from '@/ui/navigation/ActivityRouteObserver';
@@ -30,18 +31,22 @@ import { RouteChangeTracker } from '@/ui/navigation/RouteChangeTracker';
 import { isRightToLeft, localeTag, resolveSupportedLocales } from '@/ui/supportedLocales';
 import { ThemeProvider } from '@/ui/ThemeContext';
 
+import { appNativeAdSlots } from '@/app/frame/appContentSlots';
 import { appFrameSlots } from '@/app/frame/appFrameSlots';
-import { preloadOnDemandViews } from '@/app/onDemandViews';
+import { EmbeddedWebContentView, preloadOnDemandViews } from '@/app/onDemandViews';
 import { appPageBuilders } from '@/app/pages/appPageBuilders';
 import { createAppNavigator } from '@/app/routes/createAppNavigator';
 import { type AnyPageRoute, pageRoutes } from '@/app/routes/pageRoutes';
 import { routeTable } from '@/app/routes/routeTable';
-import { ActivePlayerCubit, OrientationRouteObserver } from '@/media';
+import { ActivePlayerCubit, OrientationRouteObserver, PlaybackHome } from '@/media';
 import { RateAppDialogHost } from '@/rateApp';
+import { NativeAdSlotPickerProvider } from '@/screens/dashboard';
 import { closePingService } from '@/services/analytics';
 import { createGamificationCubit, GamificationCubit } from '@/services/gamification';
 
 const Stack = createNativeStackNavigator();
+
+const embeddedWebContent = { View: EmbeddedWebContentView };
 
 /** Lets the first frame draw before the platform has measured the window. */
 const zeroMetrics = {
@@ -69,6 +74,9 @@ export function RootApp({ appConfig, services }: { appConfig: AppConfig; service
     return { navigatorKey, navigator: createAppNavigator(navigatorKey) };
   });
   const activePlayerCubit = useOwned(() => new ActivePlayerCubit());
+  // The running playback outlives every page; no engine or media service starts before a
+  // player does, and the owner's code comes with the pages drawn after start-up.
+  const playback = useOwned(() => new PlaybackHome(services, activePlayerCubit));
   const gamificationCubit = useOwned(() => createGamificationCubit(appConfig, services));
   useEffect(() => gamificationCubit.startRefreshTimer(), [gamificationCubit]);
   useEffect(() => closePingService, []);
@@ -77,8 +85,17 @@ export function RootApp({ appConfig, services }: { appConfig: AppConfig; service
       <Provide value={services}>
         <Provide value={appFrameSlots} as={FrameSlots}>
           <Provide value={activePlayerCubit} as={ActivePlayerCubit}>
-            <Provide value={gamificationCubit} as={GamificationCubit}>
-              <AppView navigatorKey={navigation.navigatorKey} navigator={navigation.navigator} />
+            <Provide value={playback} as={PlaybackHome}>
+              <Provide value={gamificationCubit} as={GamificationCubit}>
+                <NativeAdSlotPickerProvider value={appNativeAdSlots}>
+                  <EmbeddedWebContentProvider value={embeddedWebContent}>
+                    <AppView
+                      navigatorKey={navigation.navigatorKey}
+                      navigator={navigation.navigator}
+                    />
+                  </EmbeddedWebContentProvider>
+                </NativeAdSlotPickerProvider>
+              </Provide>
             </Provide>
           </Provide>
         </Provide>

@@ -1,3 +1,4 @@
+import { FailureReporter } from '@/core/failures';
 import { createAdsSdk } from '@/platform/ads';
 import { AppServices } from '@/platform/AppServices';
 import { assetBundle } from '@/platform/assetBundle';
@@ -27,6 +28,7 @@ import { backgroundTaskHost } from '@/app/backgroundTasks/backgroundTaskHost';
 
 /** The services object of the running app, over the platform's own adapters. */
 export function createAppServices(): AppServices {
+  const errorReporting = createSentryErrorReporting();
   return new AppServices({
     ads: createAdsSdk(systemTimers, preferences),
     appLifecycle,
@@ -35,7 +37,8 @@ export function createAppServices(): AppServices {
     backgroundWorker: createBackgroundWorker(backgroundTaskHost),
     clock: systemClock,
     deviceInfo,
-    errorReporting: createSentryErrorReporting(),
+    errorReporting,
+    failures: new FailureReporter(errorReporting),
     fileCache: createFileCache(httpClient, systemClock),
     firebase: firebaseCore,
     firstFrame: firstFramePicture,

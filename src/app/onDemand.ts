@@ -4,5 +4,5 @@
 export { AppLanguagePopup } from '@/appLanguage/onDemand';
 export { AudioPlayerPage, PodcastPage, PodcastPlayerRoute } from '@/media/onDemand';
 export { AboutPage, PrivacyPolicyRoute } from '@/screens/about/onDemand';
-export { WebSubPageRoute, WebViewPage } from '@/screens/webView/onDemand';
+export { EmbeddedWebContentView, WebSubPageRoute, WebViewPage } from '@/screens/webView/onDemand';
 export { GamificationOverlay } from '@/services/gamification/onDemand';

@@ -9,6 +9,9 @@ export const AboutPage = onDemandView(async () => (await views()).AboutPage);
 export const PrivacyPolicyRoute = onDemandView(async () => (await views()).PrivacyPolicyRoute);
 export const WebViewPage = onDemandView(async () => (await views()).WebViewPage);
 export const WebSubPageRoute = onDemandView(async () => (await views()).WebSubPageRoute);
+export const EmbeddedWebContentView = onDemandView(
+  async () => (await views()).EmbeddedWebContentView,
+);
 export const AppLanguagePopup = onDemandView(async () => (await views()).AppLanguagePopup, 'none');
 export const GamificationOverlay = onDemandView(
   async () => (await views()).GamificationOverlay,
@@ -23,6 +26,7 @@ const all = [
   PrivacyPolicyRoute,
   WebViewPage,
   WebSubPageRoute,
+  EmbeddedWebContentView,
   AppLanguagePopup,
   GamificationOverlay,
 ];

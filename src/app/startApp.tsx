@@ -13,7 +13,6 @@ import { NavigationManager } from '@/ui/navigation/NavigationManager';
 
 import { RootApp } from '@/app/RootApp';
 import { AppLanguageScope, AppLanguageValues } from '@/appLanguage';
-import { AudioHandlerHolder } from '@/media';
 import { RateAppManager } from '@/rateApp';
 import type { AdsStartup } from '@/services/ads';
 import { FirebaseAnalyticsHandler } from '@/services/analytics';
@@ -59,6 +58,7 @@ export function configureErrorReportingScope(config: AppConfig, scope: ErrorRepo
   ];
   for (const call of calls) {
     try {
+      // A scope the client could not set only lacks that tag; nothing waits for it.
       void Promise.resolve(call()).catch(() => {});
     } catch {
       // a scope call that fails changes nothing for the app
@@ -81,8 +81,6 @@ function initFirebaseAndRunApp(config: AppConfig, deps: StartupDeps): void {
       developerLog(String(error));
     });
   RateAppManager.instance.init(services, config.rateAppConfig);
-  // Only references are handed over: no engine or media service starts before a player does.
-  AudioHandlerHolder.instance.init(services);
   // The app-wide value container: its one override hands the language settings of the
   // configuration to the app-language feature.
   const languageValues = new AppLanguageValues(config.appLanguageSettings);

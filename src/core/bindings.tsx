@@ -1,14 +1,16 @@
 import {
   createContext,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
   useRef,
-  useState,
+  useSyncExternalStore,
 } from 'react';
 
 import type { Cubit } from '@/core/Cubit';
+import { valueEquals } from '@/core/equality';
 
 type Type<T> = abstract new (...args: never[]) => T;
 
@@ -71,32 +73,48 @@ export type RebuildWhen<S> = (previous: S, next: S) => boolean;
 /**
  * The holder's state; the view rebuilds only when `when(previous, next)` holds (every change
  * when no condition is given). `previous` is the state the view last built with.
+ *
+ * The state is read through React's external-store binding, so a render that React starts
+ * again or throws away (StrictMode, a transition) leaves nothing subscribed and never tears.
  */
 export function useCubitState<S>(cubit: Cubit<S>, when?: RebuildWhen<S>): S {
-  const [built, setBuilt] = useState(() => ({ cubit, state: cubit.state }));
-  const whenRef = useRef(when);
-  useEffect(() => {
-    whenRef.current = when;
-  });
-  useEffect(() => {
-    let last = built.cubit === cubit ? built.state : cubit.state;
-    const check = () => {
-      const next = cubit.state;
-      if (next === last) return;
-      const condition = whenRef.current;
-      if (!condition || condition(last, next)) {
-        last = next;
-        setBuilt({ cubit, state: next });
-      }
-    };
-    const unsubscribe = cubit.subscribe(check);
-    // A change between the build and this subscription is not lost.
-    check();
-    return unsubscribe;
-    // `built` is read once per holder on purpose: later builds come from this subscription.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cubit]);
-  return built.cubit === cubit ? built.state : cubit.state;
+  const built = useRef<{ cubit: Cubit<S>; state: S } | undefined>(undefined);
+  const snapshot = useCallback((): S => {
+    const next = cubit.state;
+    const last = built.current;
+    if (last?.cubit === cubit) {
+      if (next === last.state) return last.state;
+      if (when && !when(last.state, next)) return last.state;
+    }
+    built.current = { cubit, state: next };
+    return next;
+  }, [cubit, when]);
+  return useSyncExternalStore(cubit.subscribe, snapshot, snapshot);
+}
+
+/**
+ * A part of the holder's state, chosen by `select`; the view rebuilds only when the part
+ * changes by `equals` (the holders' own value equality unless another is given).
+ */
+export function useCubitSelector<S, T>(
+  cubit: Cubit<S>,
+  select: (state: S) => T,
+  equals: (a: T, b: T) => boolean = valueEquals,
+): T {
+  const last = useRef<{ cubit: Cubit<S>; state: S; selected: T } | undefined>(undefined);
+  const snapshot = useCallback((): T => {
+    const state = cubit.state;
+    const previous = last.current;
+    if (previous?.cubit === cubit && previous.state === state) return previous.selected;
+    const selected = select(state);
+    if (previous?.cubit === cubit && equals(previous.selected, selected)) {
+      last.current = { cubit, state, selected: previous.selected };
+      return previous.selected;
+    }
+    last.current = { cubit, state, selected };
+    return selected;
+  }, [cubit, select, equals]);
+  return useSyncExternalStore(cubit.subscribe, snapshot, snapshot);
 }
 
 /** Runs `listener` for every state change for which `when(previous, next)` holds. */

@@ -1,3 +1,3 @@
 export { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
 export { OrientationRouteObserver } from '@/media/OrientationRouteObserver';
-export { AudioHandlerHolder } from '@/media/player/AudioHandlerHolder';
+export { PlaybackHome } from '@/media/playback/PlaybackHome';

@@ -1,3 +1,4 @@
+import type { FailureReporter } from '@/core/failures';
 import type { AdsSdk } from '@/platform/ads/types';
 import type { AssetBundle } from '@/platform/assetBundle/types';
 import type { AudioEngineFactory } from '@/platform/audioEngine/types';
@@ -36,6 +37,8 @@ export interface AppServiceFields {
   readonly clock: Clock;
   readonly deviceInfo: DeviceInfo;
   readonly errorReporting: ErrorReporting;
+  /** The one way to report a failure nobody waits for; it ends in `errorReporting`. */
+  readonly failures: FailureReporter;
   /** The app-wide store of downloaded files (feeds), with their index. */
   readonly fileCache: FileCache;
   readonly firebase: FirebaseCore;
@@ -75,6 +78,7 @@ export class AppServices implements AppServiceFields {
   readonly clock!: Clock;
   readonly deviceInfo!: DeviceInfo;
   readonly errorReporting!: ErrorReporting;
+  readonly failures!: FailureReporter;
   readonly fileCache!: FileCache;
   readonly firebase!: FirebaseCore;
   readonly firstFrame!: FirstFramePicture;

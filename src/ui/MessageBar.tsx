@@ -140,6 +140,8 @@ export function MessageBarHost() {
   return (
     <View pointerEvents={dismissible ? 'box-none' : 'none'} style={styles.layer}>
       <View
+        // Each message is a bar of its own, announced anew even when the texts are the same.
+        key={message.id}
         {...(dismissible ? swipe.panHandlers : {})}
         style={[
           styles.bar,

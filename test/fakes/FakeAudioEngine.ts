@@ -8,6 +8,7 @@ import {
   type LoopMode,
   type PlatformError,
   type ProcessingState,
+  unplayableMessage,
 } from '@/platform/audioEngine/types';
 
 import type { VirtualClock } from '@test/fakes/VirtualClock';
@@ -83,7 +84,14 @@ export class FakeAudioEngine extends AudioEngineStreams implements AudioEngine {
       this.processingState = 'idle';
       this.currentIndex = undefined;
       this.emitEvent();
-      throw new AudioEngineError(-1, `Source error at ${initialIndex}`);
+      const error = new AudioEngineError(-1, `Source error at ${initialIndex}`);
+      // As the real engines do, a failed load is a playback error on the event stream too.
+      this.notices.next(error);
+      throw error;
+    }
+    if (children[initialIndex]?.unplayable) {
+      this.moveTo(initialIndex, 0);
+      throw this.failUnplayable();
     }
     if (this.options.holdStart) await new Promise<void>((resolve) => (this.heldLoad = resolve));
     this.moveTo(children.length ? initialIndex : undefined, 0);
@@ -116,6 +124,7 @@ export class FakeAudioEngine extends AudioEngineStreams implements AudioEngine {
 
   async play(): Promise<void> {
     this.calls.push('play');
+    if (this.currentChild?.unplayable) throw this.failUnplayable();
     if (this.processingState === 'completed') this.moveTo(this.currentIndex, 0);
     if (this.processingState === 'idle' && this.currentIndex !== undefined) {
       this.processingState = 'ready';
@@ -153,8 +162,24 @@ export class FakeAudioEngine extends AudioEngineStreams implements AudioEngine {
     if (target !== undefined && (target < 0 || target >= this.children.length)) return;
     if (this.processingState === 'completed') this.processingState = 'ready';
     this.moveTo(target, Math.max(0, position));
+    if (this.currentChild?.unplayable) throw this.failUnplayable();
     this.emitEvent();
     await Promise.resolve();
+  }
+
+  private get currentChild(): AudioSource | undefined {
+    return this.currentIndex === undefined ? undefined : this.children[this.currentIndex];
+  }
+
+  /** A child with nothing to play fails as a file that cannot be read does. */
+  private failUnplayable(): AudioEngineError {
+    const error = new AudioEngineError(0, unplayableMessage);
+    this.processingState = 'idle';
+    this.playing = false;
+    this.playingStream.next(false);
+    this.emitEvent();
+    this.notices.next(error);
+    return error;
   }
 
   async setSpeed(speed: number): Promise<void> {
@@ -244,6 +269,10 @@ export class FakeAudioEngine extends AudioEngineStreams implements AudioEngine {
     const next = this.nextIndex();
     if (next !== undefined) {
       this.moveTo(next, 0);
+      if (this.currentChild?.unplayable) {
+        this.failUnplayable();
+        return;
+      }
       this.emitEvent();
       return;
     }

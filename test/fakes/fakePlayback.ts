@@ -1,8 +1,11 @@
+import { FailureReporter } from '@/core/failures';
 import { IndexedFileCache } from '@/platform/fileCache/IndexedFileCache';
 import { memoryCacheFiles, memoryCacheIndex } from '@/platform/fileCache/memoryCacheStore';
 import { PreferenceLoader } from '@/platform/preferences/PreferenceLoader';
 
-import { AudioHandlerHolder, type PlaybackServices } from '@/media/player/AudioHandlerHolder';
+import { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
+import { PlaybackOwner } from '@/media/playback/PlaybackOwner';
+import type { PlaybackServices } from '@/media/playback/PlaybackServices';
 
 import { FakeAssetBundle } from '@test/fakes/FakeAssetBundle';
 import { FakeAudioEngineFactory, type FakeEngineOptions } from '@test/fakes/FakeAudioEngine';
@@ -12,17 +15,23 @@ import { FakeHttpClient } from '@test/fakes/FakeHttpClient';
 import { FakeLifecycleRegistry, FakeMediaService } from '@test/fakes/FakeMediaService';
 import { FakeTempDirectory } from '@test/fakes/FakeTempDirectory';
 import { MemoryKeyValueBackend } from '@test/fakes/MemoryKeyValueBackend';
+import { RecordingErrorReporting } from '@test/fakes/testServices';
 import { VirtualClock } from '@test/fakes/VirtualClock';
 
 /**
- * The playback platform in fakes on one virtual clock, handed to a fresh handler holder. The
- * preference store loads from `keyValues`, so a test can hand the same storage to a second
- * store as a restarted app would.
+ * The playback platform in fakes on one virtual clock, and the owner of the running playback
+ * over it, as the root view makes it. The preference store loads from `keyValues`, so a test
+ * can hand the same storage to a second store as a restarted app would. What is reported as
+ * a failure reaches `errorReporting`.
  */
 export function fakePlayback(
-  options: FakeEngineOptions & { keyValues?: MemoryKeyValueBackend } = {},
+  options: FakeEngineOptions & {
+    keyValues?: MemoryKeyValueBackend;
+    active?: ActivePlayerCubit;
+  } = {},
 ) {
   const clock = new VirtualClock();
+  const errorReporting = new RecordingErrorReporting();
   const engines = new FakeAudioEngineFactory(clock, options);
   const mediaService = new FakeMediaService();
   const appLifecycle = new FakeLifecycleRegistry();
@@ -47,10 +56,14 @@ export function fakePlayback(
     assetBundle,
     preferences,
     fileCache,
+    failures: new FailureReporter(errorReporting),
   };
-  AudioHandlerHolder.resetForTests();
-  AudioHandlerHolder.instance.init(services);
+  const active = options.active ?? new ActivePlayerCubit();
+  const playback = new PlaybackOwner(services, active);
   return {
+    active,
+    playback,
+    errorReporting,
     clock,
     engines,
     mediaService,

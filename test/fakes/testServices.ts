@@ -1,3 +1,4 @@
+import { FailureReporter } from '@/core/failures';
 import { TestAdsSdk } from '@/platform/ads/TestAdsSdk';
 import { type AppServiceFields, AppServices } from '@/platform/AppServices';
 import type { ErrorReporting } from '@/platform/errorReporting';
@@ -54,6 +55,7 @@ export function testServices(overrides: Partial<AppServiceFields> = {}): AppServ
   const http = overrides.http ?? new FakeHttpClient();
   // Timers on a clock of their own: a test that moves timers passes its clock and timers.
   const timers = new VirtualTimers(new VirtualClock(Date.UTC(2026, 0, 1)));
+  const errorReporting = overrides.errorReporting ?? new RecordingErrorReporting();
   return new AppServices({
     ads: new TestAdsSdk({ timers }),
     appLifecycle: new FakeLifecycleRegistry(),
@@ -62,7 +64,8 @@ export function testServices(overrides: Partial<AppServiceFields> = {}): AppServ
     backgroundWorker: new FakeBackgroundWorker(),
     clock,
     deviceInfo: { androidSdkLevel: async () => 30 },
-    errorReporting: new RecordingErrorReporting(),
+    errorReporting,
+    failures: new FailureReporter(errorReporting),
     fileCache: new IndexedFileCache(http, memoryCacheIndex(), memoryCacheFiles(), clock),
     firebase: { initializeDefaultApp: async () => {} },
     // Only the web export's HTML draws a first frame; the browser tests check it there.

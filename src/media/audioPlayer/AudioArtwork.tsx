@@ -6,7 +6,7 @@ import { noteRender } from '@/core/noteRender';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { useAppTheme } from '@/ui/ThemeContext';
 
-import { ActivePlayerStatus } from '@/media/player/ActivePlayerStatus';
+import { ActivePlayerStatus } from '@/media/model/ActivePlayerStatus';
 import type { AudioPlayerState } from '@/media/player/AudioPlayerState';
 import { CoverImage } from '@/media/playerViews/CoverImage';
 import { sameItem, usePlayer } from '@/media/playerViews/usePlayer';

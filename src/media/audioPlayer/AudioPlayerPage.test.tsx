@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Provide } from '@/core/bindings';
 import type { AudioProcessingState } from '@/platform/mediaService/types';
 import { audioPlayerActivity, ids } from '@/config/generated/appConfig';
 import { MessageBarCubit } from '@/ui/MessageBar';
@@ -12,8 +11,7 @@ import {
   playerSwitchLimitMs,
   startsPlayer,
 } from '@/media/audioPlayer/AudioPlayerPage';
-import { ActivePlayerStatus } from '@/media/player/ActivePlayerStatus';
-import { AudioHandlerHolder } from '@/media/player/AudioHandlerHolder';
+import { ActivePlayerStatus } from '@/media/model/ActivePlayerStatus';
 import { AudioPlayerState } from '@/media/player/AudioPlayerState';
 import { TracksStatus } from '@/media/player/TracksStatus';
 
@@ -28,14 +26,12 @@ import { renderPage } from '@test/renderPage';
 jest.setTimeout(20000);
 
 async function openPage(active = new ActivePlayerCubit(), holdStart = false) {
-  const platform = fakePlayback({ defaultDuration: 5000, holdStart });
+  const platform = fakePlayback({ defaultDuration: 5000, holdStart, active });
   const clock = new VirtualClock();
-  renderPage(
-    <Provide value={active} as={ActivePlayerCubit}>
-      <AudioPlayerPage activity={audioPlayerActivity()} />
-    </Provide>,
-    { services: testServices({ timers: new VirtualTimers(clock) }) },
-  );
+  renderPage(<AudioPlayerPage activity={audioPlayerActivity()} />, {
+    services: testServices({ timers: new VirtualTimers(clock) }),
+    playback: platform.playback,
+  });
   await screen.findByTestId('track:0', {}, { timeout: 10000 });
   return { ...platform, active, clock };
 }
@@ -74,7 +70,7 @@ describe('AudioPlayerPage', () => {
   });
 
   it('a tap on a row plays it; previous is disabled on the first track, next on the last', async () => {
-    const { engine } = await playing();
+    const { engine, playback } = await playing();
     expect(engine.playing).toBe(true);
     expect(screen.getByTestId('player:title').props.children).toBe(
       audioPlayerActivity().playlist.tracks[0]!.metadata.title,
@@ -82,7 +78,7 @@ describe('AudioPlayerPage', () => {
     expect(screen.getByTestId('player:play-pause').props.accessibilityLabel).toBe('Pause');
     expect(disabled('player:previous')).toBe(true);
     expect(disabled('player:next')).toBe(false);
-    await act(() => AudioHandlerHolder.instance.handler!.skipToQueueItem(26));
+    await act(() => playback.holder.handler!.skipToQueueItem(26));
     await settle();
     expect(screen.getByTestId('player:subtitle').props.children).toBe('027');
     expect(disabled('player:next')).toBe(true);
@@ -136,14 +132,10 @@ describe('AudioPlayerPage', () => {
   });
 
   it('opened again for the playing activity, joins the playback in the player body', async () => {
-    const { active } = await playing();
+    const { active, playback } = await playing();
     screen.unmount();
     await settle();
-    renderPage(
-      <Provide value={active} as={ActivePlayerCubit}>
-        <AudioPlayerPage activity={audioPlayerActivity()} />
-      </Provide>,
-    );
+    renderPage(<AudioPlayerPage activity={audioPlayerActivity()} />, { playback });
     await waitFor(() => expect(screen.getByTestId('player-body')).toBeTruthy());
     expect(active.state.playerId).toBe(ids.audioPlayer);
   });

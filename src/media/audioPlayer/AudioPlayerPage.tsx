@@ -12,10 +12,10 @@ import { AnimationController } from '@/ui/AnimationController';
 import { ActivityFrame } from '@/ui/frame/ActivityFrame';
 import { hideMessageBar, type MessageAppearance, showMessageBar } from '@/ui/MessageBar';
 
-import { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
 import { AudioPlayerBody, sameBody } from '@/media/audioPlayer/AudioPlayerBody';
 import { pagePlaylist } from '@/media/audioPlayer/pagePlaylist';
-import { ActivePlayerStatus } from '@/media/player/ActivePlayerStatus';
+import { ActivePlayerStatus } from '@/media/model/ActivePlayerStatus';
+import { usePlaybackOwner } from '@/media/playback/usePlaybackOwner';
 import { AudioPlayerCubit } from '@/media/player/AudioPlayerCubit';
 import type { AudioPlayerState } from '@/media/player/AudioPlayerState';
 import { RegularPlayerCubit } from '@/media/player/RegularPlayerCubit';
@@ -59,8 +59,9 @@ function PlayerScope({
   activity: AudioPlayerActivity;
   playlist: Playlist;
 }) {
-  const activePlayerCubit = useProvided(ActivePlayerCubit);
-  const cubit = useOwned(() => new RegularPlayerCubit(activity.id, activePlayerCubit));
+  const playback = usePlaybackOwner();
+  const cubit = useOwned(() => new RegularPlayerCubit(activity.id, playback));
+  useEffect(() => cubit.start(), [cubit]);
   const loading = useRef<RegularPlayerCubit | undefined>(undefined);
   useEffect(() => {
     if (loading.current === cubit) return;

@@ -8,7 +8,8 @@ import type {
   ShuffleMode,
 } from '@/platform/mediaService/types';
 
-import type { PlayerError } from '@/media/player/PlayerError';
+import type { MediaCustomAction } from '@/media/handlers/MediaCustomAction';
+import type { PlayerError } from '@/media/model/PlayerError';
 
 /** A background media handler of this app, as the player state holders see it. */
 export abstract class AppAudioHandler extends BaseAudioHandler implements AppLifecycleObserver {
@@ -22,7 +23,17 @@ export abstract class AppAudioHandler extends BaseAudioHandler implements AppLif
     return undefined;
   }
 
+  /** The handler's own engine: only the handler drives it. */
   abstract readonly player: AudioEngine;
+
+  /** Runs one of the app's custom actions; a kind that does not handle it does nothing. */
+  abstract perform(action: MediaCustomAction): Promise<void>;
+
+  /**
+   * Settles once the start that a play began is over: the engine sounds, has failed or
+   * stopped, or is not asked to play.
+   */
+  abstract whenStartSettled(): Promise<void>;
 
   /** A handler reacts to no lifecycle change; playback goes on in the background. */
   didChangeAppLifecycleState(): void {}

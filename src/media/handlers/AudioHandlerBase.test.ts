@@ -4,8 +4,8 @@ import { MediaItem } from '@/platform/mediaService/types';
 import { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
 import type { AudioHandlerBase } from '@/media/handlers/AudioHandlerBase';
 import { startMediaService } from '@/media/handlers/startMediaService';
-import { AudioPlayerType } from '@/media/player/AudioPlayerType';
-import { PlayerError } from '@/media/player/PlayerError';
+import { AudioPlayerType } from '@/media/model/AudioPlayerType';
+import { PlayerError } from '@/media/model/PlayerError';
 
 import { fakePlayback } from '@test/fakes/fakePlayback';
 import { flushPromises } from '@test/fakes/flushPromises';

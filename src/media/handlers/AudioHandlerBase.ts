@@ -1,6 +1,6 @@
-import { debugPrint } from '@/core/logger';
+import type { FailureReporter } from '@/core/failures';
 import type { Subscription } from '@/core/rx';
-import { filter } from '@/core/rx';
+import { filter, firstValueFrom, merge } from '@/core/rx';
 import {
   type AudioEngine,
   AudioEngineError,
@@ -9,6 +9,7 @@ import {
   type LoopMode,
   type PlaybackEvent,
   type PlaybackNotice,
+  type ProcessingState,
   type SequenceState,
   sourceFromUri,
 } from '@/platform/audioEngine/types';
@@ -23,14 +24,23 @@ import {
 
 import type { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
 import { AppAudioHandler } from '@/media/handlers/AppAudioHandler';
+import {
+  customActionFrom,
+  type MediaCustomAction,
+  type MediaCustomActionName,
+} from '@/media/handlers/MediaCustomAction';
 import { parseMediaUri } from '@/media/handlers/parseMediaUri';
 import { TrackDurationUpdater } from '@/media/handlers/TrackDurationUpdater';
-import { PlayerError } from '@/media/player/PlayerError';
+import { PlayerError } from '@/media/model/PlayerError';
 
-/** What a handler needs of the platform: an engine of its own and the lifecycle registry. */
+/**
+ * What a handler needs of the platform: an engine of its own, the lifecycle registry, and
+ * where the failures of steps nobody waits for go.
+ */
 export interface HandlerPlatform {
   readonly audioEngines: AudioEngineFactory;
   readonly appLifecycle: AppLifecycleRegistry;
+  readonly failures: FailureReporter;
 }
 
 export const trackError = () =>
@@ -60,6 +70,9 @@ export function isEngineError(value: unknown): value is AudioEngineError {
   return value instanceof AudioEngineError;
 }
 
+/** An engine asked to play that is in one of these has no sound yet. */
+const startingStates: ReadonlySet<ProcessingState> = new Set(['loading', 'buffering']);
+
 /**
  * What the three kinds share: the start sequence, the published playback state, current item
  * and queue, and the commands. A kind answers how it loads its sources, what it does with a
@@ -74,9 +87,11 @@ export abstract class AudioHandlerBase extends AppAudioHandler {
   protected icyMetadataSubscription?: Subscription;
   playlistSource: readonly AudioSource[] = [];
   trackErrorArmed = true;
+  /** A playback error left the engine idle: the published state says "error" until it moves. */
+  private failed = false;
 
   /** The custom actions of this kind, in the order they are compared. */
-  protected abstract readonly customActions: readonly string[];
+  protected abstract readonly customActions: readonly MediaCustomActionName[];
 
   constructor(
     readonly activePlayerCubit: ActivePlayerCubit,
@@ -88,9 +103,11 @@ export abstract class AudioHandlerBase extends AppAudioHandler {
     this.player = platform.audioEngines.create();
     this.queue.next(initialItems);
     // The service gets its handler back at once; the sources load behind it.
-    void this.start().catch((error: unknown) =>
-      debugPrint(`Audio handler start: ${String(error)}`),
-    );
+    void this.start().catch(this.failures.to('Audio handler start'));
+  }
+
+  protected get failures(): FailureReporter {
+    return this.platform.failures;
   }
 
   async start(): Promise<void> {
@@ -107,8 +124,29 @@ export abstract class AudioHandlerBase extends AppAudioHandler {
     );
     this.playbackErrorSubscription = this.player.playbackEventStream
       .pipe(filter((n): n is Exclude<PlaybackNotice, PlaybackEvent> => n instanceof Error))
-      .subscribe((error) => this.onPlaybackError(error));
+      .subscribe((error) => this.onPlaybackNotice(error));
     this.platform.appLifecycle.addObserver(this);
+  }
+
+  /**
+   * Whatever the kind does with the error, the playback it ended is over: the published state
+   * is not playing, and is "error" while the engine stays where the error left it.
+   */
+  private onPlaybackNotice(error: Error): void {
+    this.failed = true;
+    this.playbackState.next(
+      this.playbackState.value.copyWith({ processingState: 'error', playing: false }),
+    );
+    this.onPlaybackError(error);
+  }
+
+  whenStartSettled(): Promise<void> {
+    const engine = this.player;
+    return firstValueFrom(
+      merge(engine.playbackEventStream, this.playbackState).pipe(
+        filter(() => !(engine.playing && startingStates.has(engine.playbackEvent.processingState))),
+      ),
+    ).then(() => undefined);
   }
 
   protected abstract loadSources(): Promise<void>;
@@ -148,6 +186,7 @@ export abstract class AudioHandlerBase extends AppAudioHandler {
 
   transformEvent(event: PlaybackEvent): void {
     const player = this.player;
+    if (event.processingState !== 'idle') this.failed = false;
     this.playbackState.next(
       this.playbackState.value.copyWith({
         controls: [
@@ -158,7 +197,7 @@ export abstract class AudioHandlerBase extends AppAudioHandler {
         ],
         systemActions: new Set(['seek']),
         androidCompactActionIndices: [0, 1, 3],
-        processingState: event.processingState,
+        processingState: this.failed ? 'error' : event.processingState,
         repeatMode: repeatModes[player.loopMode],
         shuffleMode: player.shuffleModeEnabled ? 'all' : 'none',
         playing: player.playing,
@@ -184,10 +223,20 @@ export abstract class AudioHandlerBase extends AppAudioHandler {
     if (item) this.mediaItem.next(item);
   }
 
+  /**
+   * The children's items in play order. Where the queue already holds the same item at that
+   * place (a copy that learnt its duration or artwork), that copy stays, so the queue goes on
+   * holding the very object published as the current item.
+   */
   publishQueue(state: SequenceState | undefined): void {
     if (!state || state.effectiveSequence.length === 0) return;
+    const before = this.queue.value;
     const items: MediaItem[] = [];
-    for (const child of state.effectiveSequence) if (child.tag) items.push(child.tag);
+    for (const child of state.effectiveSequence) {
+      if (!child.tag) continue;
+      const kept = before[items.length];
+      items.push(kept?.id === child.tag.id ? kept : child.tag);
+    }
     this.queue.next(items);
   }
 
@@ -203,7 +252,8 @@ export abstract class AudioHandlerBase extends AppAudioHandler {
 
   override play(): Promise<void> {
     // The engine's outcome reaches its playback-event stream; the command completes at once.
-    void this.player.play().catch((error: unknown) => debugPrint(`Play: ${String(error)}`));
+    // A play the engine cannot start is a playback error on its event stream too.
+    void this.player.play().catch(this.failures.to('Play'));
     return Promise.resolve();
   }
 
@@ -278,9 +328,7 @@ export abstract class AudioHandlerBase extends AppAudioHandler {
     if (index < 0 || index >= this.queue.value.length) return;
     const target = this.mapShuffled(index);
     if (target === undefined) return;
-    void this.player
-      .seek(0, target)
-      .catch((error: unknown) => debugPrint(`Skip: ${String(error)}`));
+    void this.player.seek(0, target).catch(this.failures.to('Skip to a queue item'));
     return Promise.resolve();
   }
 
@@ -300,7 +348,7 @@ export abstract class AudioHandlerBase extends AppAudioHandler {
 
   removeQueueItemAt(index: number): Promise<void> {
     const queue = this.queue.value;
-    void this.removeChild(index).catch((error: unknown) => debugPrint(`Remove: ${String(error)}`));
+    void this.removeChild(index).catch(this.failures.to('Remove a queue item'));
     this.queue.next(withoutIndex(queue, index));
     return Promise.resolve();
   }
@@ -321,24 +369,35 @@ export abstract class AudioHandlerBase extends AppAudioHandler {
       this.playlistSource = [...this.playlistSource, child];
     });
     if (this.waitsForAppend) await append;
-    else void append.catch((error: unknown) => debugPrint(`Append: ${String(error)}`));
+    else void append.catch(this.failures.to('Append a queue item'));
     this.queue.next([...queue, item]);
   }
 
+  /**
+   * A custom action by name, as a media controller outside the app sends it: a name this kind
+   * does not handle is ignored; the extras are read into the typed action once, here.
+   */
   override async customAction(name: string, extras?: Extras): Promise<void> {
-    for (const action of this.customActions) {
-      if (name !== action) continue;
-      switch (action) {
-        case 'dispose':
-          return this.dispose();
-        case 'loadBackgroundImage':
-          return this.loadBackgroundImage(extras);
-        case 'handleError':
-          return this.handlePlayerError(extras);
-        case 'updateTrackDuration':
-          new TrackDurationUpdater(this.player, this.queue, this.mediaItem).apply(extras);
-          return;
-      }
+    const action = this.handles(name) ? customActionFrom(name, extras) : undefined;
+    if (action) await this.perform(action);
+  }
+
+  private handles(name: string): name is MediaCustomActionName {
+    return (this.customActions as readonly string[]).includes(name);
+  }
+
+  async perform(action: MediaCustomAction): Promise<void> {
+    if (!this.handles(action.name)) return;
+    switch (action.name) {
+      case 'dispose':
+        return this.dispose();
+      case 'loadBackgroundImage':
+        return this.loadBackgroundImage(action.path);
+      case 'handleError':
+        return this.handlePlayerError(action.error);
+      case 'updateTrackDuration':
+        new TrackDurationUpdater(this.player, this.queue, this.mediaItem).apply(action.duration);
+        return;
     }
   }
 
@@ -358,15 +417,11 @@ export abstract class AudioHandlerBase extends AppAudioHandler {
     void this.baseStop();
   }
 
-  private loadBackgroundImage(extras?: Extras): Promise<void> {
+  private loadBackgroundImage(path: string): Promise<void> {
     const index = this.player.playbackEvent.currentIndex;
     const queue = this.queue.value;
     if (index === undefined || queue.length === 0) return Promise.resolve();
     const mapped = this.mapShuffled(index);
-    const path = extras?.path;
-    if (typeof path !== 'string') {
-      return Promise.reject(new TypeError('"loadBackgroundImage" needs a text "path"'));
-    }
     const artUri = parseMediaUri(path);
     const item = mapped === undefined ? undefined : queue[mapped];
     if (!item) return Promise.resolve();
@@ -377,7 +432,7 @@ export abstract class AudioHandlerBase extends AppAudioHandler {
   }
 
   /** Only the regular kind lists "handleError". */
-  protected handlePlayerError(_extras?: Extras): Promise<void> {
+  protected handlePlayerError(_error: unknown): Promise<void> {
     return Promise.resolve();
   }
 }

@@ -8,7 +8,7 @@ import { AudioHandlerBase, withoutIndex } from '@/media/handlers/AudioHandlerBas
 
 /** Live streams: in-stream titles become the item's subtitle; a failed stream is dropped. */
 export class RadioAudioHandler extends AudioHandlerBase {
-  protected readonly customActions = ['dispose', 'loadBackgroundImage'];
+  protected readonly customActions = ['dispose', 'loadBackgroundImage'] as const;
   private icyHeaders?: IcyHeaders;
 
   protected loadSources(): Promise<void> {
@@ -28,7 +28,7 @@ export class RadioAudioHandler extends AudioHandlerBase {
     if (!this.trackErrorArmed) return;
     this.trackErrorArmed = false;
     void this.dropFailedTrack(error)
-      .catch(() => {})
+      .catch(this.failures.to('Dropping a failed stream'))
       .finally(() => {
         this.trackErrorArmed = true;
       });

@@ -1,9 +1,8 @@
 import type { Observable } from '@/core/rx';
 import { PlatformError } from '@/platform/audioEngine/types';
-import type { Extras } from '@/platform/mediaService/types';
 
 import { AudioHandlerBase, isEngineError, withoutIndex } from '@/media/handlers/AudioHandlerBase';
-import { isSocketError } from '@/media/player/errorKinds';
+import { isSocketError } from '@/media/model/errorKinds';
 
 /** The configured tracks of the audio player page; takes artwork and recovers from errors. */
 export class RegularAudioHandler extends AudioHandlerBase {
@@ -12,7 +11,7 @@ export class RegularAudioHandler extends AudioHandlerBase {
     'loadBackgroundImage',
     'handleError',
     'updateTrackDuration',
-  ];
+  ] as const;
   protected override readonly waitsForAppend = true;
 
   override get durationStream(): Observable<number | undefined> {
@@ -49,16 +48,14 @@ export class RegularAudioHandler extends AudioHandlerBase {
    * platform, the engine or the network; the player state holder sends back its own
    * `PlayerError`, which is left alone.
    */
-  protected override async handlePlayerError(extras?: Extras): Promise<void> {
-    if (!extras) throw new TypeError('"handleError" needs its extras');
-    const error = extras.error;
+  protected override async handlePlayerError(error: unknown): Promise<void> {
     if (!(error instanceof PlatformError || isEngineError(error) || isSocketError(error))) return;
     const index = this.player.playbackEvent.currentIndex;
     if (index === undefined) throw new Error('"handleError" without a current index');
     const queue = this.queue.value;
     await this.removeChild(index);
     this.queue.next(withoutIndex(queue, index));
-    void this.player.pause();
+    void this.player.pause().catch(this.failures.to('Pause after a track error'));
     void this.skipToQueueItem(0);
     this.trackErrorArmed = true;
   }

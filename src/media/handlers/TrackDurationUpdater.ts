@@ -1,6 +1,6 @@
 import type { BehaviorSubject } from '@/core/rx';
 import type { AudioEngine } from '@/platform/audioEngine/types';
-import type { Extras, MediaItem } from '@/platform/mediaService/types';
+import type { MediaItem } from '@/platform/mediaService/types';
 
 /** Gives the current queue item the duration the player learnt, for the notification's bar. */
 export class TrackDurationUpdater {
@@ -10,11 +10,8 @@ export class TrackDurationUpdater {
     readonly mediaItem: BehaviorSubject<MediaItem | undefined>,
   ) {}
 
-  apply(extras?: Extras): void {
-    if (!extras) return;
-    const text = String(extras.duration);
-    if (!/^[+-]?\d+$/.test(text.trim())) return;
-    const duration = Number.parseInt(text, 10);
+  /** `duration` in whole milliseconds. */
+  apply(duration: number): void {
     const index = this.currentQueueIndex();
     if (index === undefined) return;
     const queue = this.queue.value;

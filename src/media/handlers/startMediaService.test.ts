@@ -8,8 +8,8 @@ import { PodcastAudioHandler } from '@/media/handlers/PodcastAudioHandler';
 import { RadioAudioHandler } from '@/media/handlers/RadioAudioHandler';
 import { RegularAudioHandler } from '@/media/handlers/RegularAudioHandler';
 import { startMediaService } from '@/media/handlers/startMediaService';
-import { AudioPlayerType } from '@/media/player/AudioPlayerType';
-import type { PlayerError } from '@/media/player/PlayerError';
+import { AudioPlayerType } from '@/media/model/AudioPlayerType';
+import type { PlayerError } from '@/media/model/PlayerError';
 
 import { fakePlayback } from '@test/fakes/fakePlayback';
 import { flushPromises } from '@test/fakes/flushPromises';

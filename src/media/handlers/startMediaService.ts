@@ -7,7 +7,7 @@ import type { HandlerPlatform } from '@/media/handlers/AudioHandlerBase';
 import { PodcastAudioHandler } from '@/media/handlers/PodcastAudioHandler';
 import { RadioAudioHandler } from '@/media/handlers/RadioAudioHandler';
 import { RegularAudioHandler } from '@/media/handlers/RegularAudioHandler';
-import { AudioPlayerType } from '@/media/player/AudioPlayerType';
+import { AudioPlayerType } from '@/media/model/AudioPlayerType';
 
 export interface MediaPlatform extends HandlerPlatform {
   readonly mediaService: MediaService;

@@ -6,9 +6,8 @@ import { AudioEngineError } from '@/platform/audioEngine/types';
 import type { MediaItem } from '@/platform/mediaService/types';
 import { AudioSourceType, Playlist, Track, TrackMetadata } from '@/config/tracks';
 
-import { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
-import { ActivePlayerStatus } from '@/media/player/ActivePlayerStatus';
-import { AudioHandlerHolder } from '@/media/player/AudioHandlerHolder';
+import { ActivePlayerStatus } from '@/media/model/ActivePlayerStatus';
+import type { PlaybackOwner } from '@/media/playback/PlaybackOwner';
 import type { AudioPlayerState } from '@/media/player/AudioPlayerState';
 import { RegularPlayerCubit } from '@/media/player/RegularPlayerCubit';
 import { TracksStatus } from '@/media/player/TracksStatus';
@@ -27,9 +26,11 @@ const playlist = (n: number) =>
   new Playlist(Array.from({ length: n }, (_, i) => track(`tracks/t${i}.mp3`, `Track ${i}`)));
 
 const cubits: RegularPlayerCubit[] = [];
-const newCubit = (active: ActivePlayerCubit) => {
-  const cubit = new RegularPlayerCubit(id, active);
+/** A page's holder over the running playback, started as its page's effect starts it. */
+const newCubit = (playback: PlaybackOwner) => {
+  const cubit = new RegularPlayerCubit(id, playback);
   cubits.push(cubit);
+  cubit.start();
   return cubit;
 };
 afterEach(() => {
@@ -46,13 +47,12 @@ async function play(clock: { advance(ms: number): void }, ms: number) {
 
 async function setUp(n = 3, durations?: Record<string, number>) {
   const platform = fakePlayback({ defaultDuration: 1000, durations });
-  const active = new ActivePlayerCubit();
   for (let i = 0; i < 5; i++) platform.assetBundle.overrides.set(`tracks/t${i}.mp3`, plain);
-  const cubit = newCubit(active);
+  const cubit = newCubit(platform.playback);
   const states: AudioPlayerState[] = [];
   cubit.stream.subscribe((s) => states.push(s));
   if (n > 0) await cubit.loadTracks(playlist(n));
-  return { ...platform, active, cubit, states };
+  return { ...platform, cubit, states };
 }
 
 async function started(n = 3) {
@@ -60,7 +60,7 @@ async function started(n = 3) {
   await setup.cubit.startPlayback(id, setup.cubit.state.tracks);
   await flushPromises();
   await flushPromises();
-  return { ...setup, engine: setup.engines.last, handler: AudioHandlerHolder.instance.handler! };
+  return { ...setup, engine: setup.engines.last, handler: setup.playback.holder.handler! };
 }
 
 describe('loadTracks', () => {
@@ -176,18 +176,18 @@ describe('playback', () => {
     expect(cubit.state.currentIndex).toBe(2);
   });
 
-  it('next and previous are absent at the ends and send the known duration when built', async () => {
+  it('next and previous are absent at the ends; working them out sends nothing', async () => {
     const { cubit, handler, clock } = await started(3);
     await play(clock, 100);
-    const durations: unknown[] = [];
-    const action = handler.customAction.bind(handler);
-    handler.customAction = (name, extras) => {
-      if (name === 'updateTrackDuration') durations.push(extras?.duration);
-      return action(name, extras);
+    const sent: string[] = [];
+    const perform = handler.perform.bind(handler);
+    handler.perform = (action) => {
+      sent.push(action.name);
+      return perform(action);
     };
     expect(cubit.previousAction(cubit.state)).toBeUndefined();
     const next = cubit.nextAction(cubit.state);
-    expect(durations).toEqual([1000]);
+    expect(sent).toEqual([]);
     next!();
     await flushPromises();
     expect(cubit.state.currentIndex).toBe(1);
@@ -196,6 +196,22 @@ describe('playback', () => {
     expect(cubit.nextAction(cubit.state)).toBeUndefined();
     expect(cubit.nextAction(cubit.state.copyWith({ queue: [] }))).toBeUndefined();
     expect(cubit.nextAction(cubit.state.copyWith({ currentItem: undefined }))).toBeUndefined();
+  });
+
+  it("each track's duration goes to the notification once, when it becomes known", async () => {
+    const { cubit, handler, clock } = await started(3);
+    const durations: number[] = [];
+    const perform = handler.perform.bind(handler);
+    handler.perform = (action) => {
+      if (action.name === 'updateTrackDuration') durations.push(action.duration);
+      return perform(action);
+    };
+    await play(clock, 300);
+    await cubit.skipTo(1);
+    await play(clock, 300);
+    expect(handler.mediaItem.value?.duration).toBe(1000);
+    // Known at once for the first item (before this listener), then once for the second.
+    expect(durations).toEqual([1000]);
   });
 
   it('a track error is shown and sent back as "handleError", which leaves the queue alone', async () => {
@@ -208,14 +224,14 @@ describe('playback', () => {
   });
 
   it('a media service that fails to start gives the "Error" state', async () => {
-    const { cubit, mediaService } = await setUp(2);
+    const { cubit, mediaService, playback } = await setUp(2);
     mediaService.failNextStart = new Error('foreground service refused');
     await cubit.playFrom(id, 0, cubit.state.tracks);
     expect(cubit.state.status).toBe(ActivePlayerStatus.error);
     expect(cubit.state.error.message).toBe(
       'An error has occurred while initializing audio handler.',
     );
-    expect(AudioHandlerHolder.instance.handler).toBeUndefined();
+    expect(playback.holder.handler).toBeUndefined();
   });
 
   it('a second start stops and disposes the handler this player used before', async () => {
@@ -227,15 +243,15 @@ describe('playback', () => {
     expect(engines.last.playing).toBe(true);
   });
 
-  it('close leaves playback running; a new holder for the activity attaches at construction', async () => {
-    const { cubit, active, clock, engine } = await started(3);
+  it('close leaves playback running; a new holder for the activity attaches when its page starts it', async () => {
+    const { cubit, playback, clock, engine } = await started(3);
     await cubit.skipTo(1);
     await play(clock, 400);
     cubit.close();
     await play(clock, 200);
     expect(engine.playing).toBe(true);
 
-    const again = newCubit(active);
+    const again = newCubit(playback);
     await waitFor(() => expect(again.state.isActive).toBe(true));
     await play(clock, 200);
     expect(again.state).toMatchObject({
@@ -263,8 +279,7 @@ describe('notification artwork', () => {
 
   async function artworkRun(path: string, title: string, type = AudioSourceType.assets) {
     const platform = fakePlayback();
-    const active = new ActivePlayerCubit();
-    const cubit = newCubit(active);
+    const cubit = newCubit(platform.playback);
     await cubit.loadTracks(new Playlist([track(path, title, type)]));
     const statuses: ActivePlayerStatus[] = [];
     cubit.stream.subscribe((s) => {
@@ -272,11 +287,11 @@ describe('notification artwork', () => {
     });
     const sent: string[] = [];
     await cubit.playFrom(id, 0, cubit.state.tracks);
-    const handler = AudioHandlerHolder.instance.handler!;
-    const action = handler.customAction.bind(handler);
-    handler.customAction = (name, extras) => {
-      if (name === 'loadBackgroundImage') sent.push(String(extras?.path));
-      return action(name, extras);
+    const handler = platform.playback.holder.handler!;
+    const perform = handler.perform.bind(handler);
+    handler.perform = (action) => {
+      if (action.name === 'loadBackgroundImage') sent.push(action.path);
+      return perform(action);
     };
     await waitFor(() =>
       expect([ActivePlayerStatus.imageChanged, ActivePlayerStatus.imageError]).toContain(
@@ -330,8 +345,8 @@ describe('notification artwork', () => {
   });
 
   it('waits for the start to sound: while it loads nothing is read or written, then the cover comes', async () => {
-    const { engines, assetBundle, tempDirectory } = fakePlayback({ holdStart: true });
-    const cubit = newCubit(new ActivePlayerCubit());
+    const { engines, assetBundle, tempDirectory, playback } = fakePlayback({ holdStart: true });
+    const cubit = newCubit(playback);
     await cubit.loadTracks(new Playlist([track(`${fixtures}/cover-v23.mp3`, 'Cover')]));
     const start = cubit.playFrom(id, 0, cubit.state.tracks);
     await waitFor(() => expect(engines.last.playing).toBe(true));
@@ -346,8 +361,8 @@ describe('notification artwork', () => {
   });
 
   it('a start that fails to load still ends, with the music icon for the notification', async () => {
-    const { tempDirectory } = fakePlayback({ holdStart: true, failLoad: () => true });
-    const cubit = newCubit(new ActivePlayerCubit());
+    const { tempDirectory, playback } = fakePlayback({ holdStart: true, failLoad: () => true });
+    const cubit = newCubit(playback);
     await cubit.loadTracks(new Playlist([track(`${fixtures}/cover-v23.mp3`, 'Cover')]));
     await cubit.playFrom(id, 0, cubit.state.tracks);
     expect(tempDirectory.read(`${tempDirectory.root}/music.png`)?.length).toBeGreaterThan(1000);

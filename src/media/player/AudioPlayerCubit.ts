@@ -1,84 +1,103 @@
 import { Cubit } from '@/core/Cubit';
-import { valueEquals } from '@/core/equality';
-import { debugPrint } from '@/core/logger';
-import {
-  combineLatest,
-  concatMap,
-  distinctUntilChanged,
-  filter,
-  firstValueFrom,
-  from,
-  map,
-  merge,
-  skip,
-  type Subscription,
-} from '@/core/rx';
-import type { ProcessingState } from '@/platform/audioEngine/types';
+import { developerLog } from '@/core/logger';
+import { skip } from '@/core/rx';
 import type { MediaItem } from '@/platform/mediaService/types';
-import { defaultArtworkAsset } from '@/config/appFiles';
 import type { TrackSource } from '@/config/tracks';
 
 import type { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
-import { artworkFileName } from '@/media/artwork/artworkFileName';
-import { CoverArtReader } from '@/media/artwork/CoverArtReader';
-import { readAssetPicture } from '@/media/artwork/readAssetPicture';
-import type { AppAudioHandler } from '@/media/handlers/AppAudioHandler';
-import { startMediaService } from '@/media/handlers/startMediaService';
-import { ActivePlayerStatus } from '@/media/player/ActivePlayerStatus';
-import { AudioHandlerHolder, type PlaybackServices } from '@/media/player/AudioHandlerHolder';
+import { AudioPlayerType } from '@/media/model/AudioPlayerType';
+import { isSocketError, isTimeoutError } from '@/media/model/errorKinds';
+import { PlayerError } from '@/media/model/PlayerError';
+import { type PlaybackOwner, sameQueue } from '@/media/playback/PlaybackOwner';
+import {
+  playbackFieldNames,
+  type PlaybackFields,
+  type PlaybackOwnerState,
+} from '@/media/playback/PlaybackOwnerState';
 import { AudioPlayerState, type AudioPlayerStateFields } from '@/media/player/AudioPlayerState';
-import { AudioPlayerType } from '@/media/player/AudioPlayerType';
-import { isSocketError, isTimeoutError } from '@/media/player/errorKinds';
-import { PlayerError } from '@/media/player/PlayerError';
-import { QueueSnapshot } from '@/media/player/QueueSnapshot';
 import { TracksRepository } from '@/media/player/TracksRepository';
 import { TracksStatus } from '@/media/player/TracksStatus';
 
-const endTolerance = 200;
-
-/** The text a file of the temporary directory is handed to the handler as. */
-export function fileUri(path: string): string {
-  return `file://${path}`;
-}
-
 /**
- * The state holder behind every player page: loads the page's tracks, starts playback with a
- * new background handler or joins the one already running, mirrors the live handler and
- * passes the page's commands to it. Closing it leaves playback running.
+ * The state holder behind every player page: the page's own tracks and selection, and, while
+ * its player owns the running playback, that playback as the owner mirrors it. Its commands
+ * are the user's intents, handed to the owner. Constructing it starts nothing: the view that
+ * owns it calls `start`, and closing it leaves playback running.
  */
 export abstract class AudioPlayerCubit<Source = TrackSource> extends Cubit<AudioPlayerState> {
-  protected readonly coverArtReader = new CoverArtReader();
-  protected completed = false;
-  protected holder?: AudioHandlerHolder;
-  private readonly activePlayerSubscription: Subscription;
-  private artworkSubscription?: Subscription;
-  private durationSubscription?: Subscription;
-  private positionSubscription?: Subscription;
-  private queueSubscription?: Subscription;
-  private playingSubscription?: Subscription;
-  private errorSubscription?: Subscription;
+  /** The owner's state this holder last took fields from, while they were its player's. */
+  private mirrored?: PlaybackOwnerState;
 
   constructor(
     readonly playerId: string,
-    protected readonly activePlayerCubit: ActivePlayerCubit,
+    protected readonly playback: PlaybackOwner,
     readonly playerType: AudioPlayerType,
   ) {
     super(new AudioPlayerState());
-    if (activePlayerCubit.state.playerId === playerId) {
-      // The page of the playing activity was opened again: join its handler.
-      void this.attachToHandler().catch((error: unknown) => this.reportUncaught(error));
+  }
+
+  get activePlayerCubit(): ActivePlayerCubit {
+    return this.playback.activePlayerCubit;
+  }
+
+  /**
+   * Follows the active player and the running playback until the returned function is called
+   * (or the holder closes). The page of the playing activity, opened again, joins it here.
+   */
+  start(): () => void {
+    if (this.isClosed) return () => {};
+    if (this.activePlayerCubit.state.playerId === this.playerId) this.attachToHandler();
+    const subscriptions = [
+      this.activePlayerCubit.stream.pipe(skip(1)).subscribe((state) => {
+        const isActive = state.playerId === this.playerId;
+        if (isActive && !this.state.isActive) this.attachToHandler();
+        else this.update({ isActive });
+      }),
+      this.playback.stream.subscribe((state) => this.follow(state)),
+    ];
+    const stop = () => {
+      for (const subscription of subscriptions) subscription.unsubscribe();
+    };
+    this.addDisposer(stop);
+    return stop;
+  }
+
+  /** Takes the running playback as it is now, when it is this player's. */
+  attachToHandler(): void {
+    this.mirrored = undefined;
+    this.update({ isActive: true });
+    this.follow(this.playback.state);
+  }
+
+  /** The owner's fields that changed since the last state taken; all of them at first. */
+  private follow(state: PlaybackOwnerState): void {
+    if (state.playerId !== this.playerId) {
+      this.mirrored = undefined;
+      return;
     }
-    this.activePlayerSubscription = activePlayerCubit.stream
-      .pipe(skip(1))
-      .subscribe((state) => this.update({ isActive: state.playerId === this.playerId }));
+    const before = this.mirrored;
+    this.mirrored = state;
+    const changes: Partial<PlaybackFields> = {};
+    for (const name of playbackFieldNames) {
+      if (before && before[name] === state[name]) continue;
+      (changes as Record<string, unknown>)[name] = state[name];
+    }
+    if (Object.keys(changes).length === 0) return;
+    // The selection follows the playing item while this player plays.
+    const follows = 'currentItem' in changes || 'currentIndex' in changes;
+    this.update({
+      ...changes,
+      ...(follows ? { selectedItem: state.currentItem, selectedIndex: state.currentIndex } : {}),
+    });
   }
 
-  protected get services(): PlaybackServices {
-    return AudioHandlerHolder.instance.services;
+  /** Whether the running playback is this player's and plays exactly `items`. */
+  playsList(items: readonly MediaItem[]): boolean {
+    return this.playback.isRunningFor(this.playerId) && sameQueue(this.playback.state.queue, items);
   }
 
-  protected get handler(): AppAudioHandler | undefined {
-    return this.holder?.handler;
+  protected get handlerLive(): boolean {
+    return this.playback.handler !== undefined;
   }
 
   /** Emits a copy of the current state; a holder closed meanwhile takes nothing more. */
@@ -128,211 +147,32 @@ export abstract class AudioPlayerCubit<Source = TrackSource> extends Cubit<Audio
       this.play();
       return;
     }
-    let start: Promise<void>;
-    if (!s.isActive && !podcast) start = this.playFrom(playerId, s.selectedIndex, tracks);
-    else if (podcast) start = this.playFrom(playerId, index ?? 0, s.tracks);
-    else start = this.playFrom(playerId, s.currentIndex, s.tracks);
-    // The start runs on; its failures become the state's error.
-    void start.catch((error: unknown) => this.reportUncaught(error));
+    // The start runs on; what becomes of it reaches the state.
+    if (!s.isActive && !podcast) void this.playFrom(playerId, s.selectedIndex, tracks);
+    else if (podcast) void this.playFrom(playerId, index ?? 0, s.tracks);
+    else void this.playFrom(playerId, s.currentIndex, s.tracks);
     return Promise.resolve();
   }
 
-  async playFrom(playerId: string, index: number, items: readonly MediaItem[]): Promise<void> {
-    this.activePlayerCubit.setActivePlayer(this.playerId);
-    this.queueSubscription?.unsubscribe();
-    this.queueSubscription = undefined;
-    const item = items[index];
-    this.update({
-      currentIndex: index,
-      speed: 1.0,
-      queue: items,
-      currentItem: item
-        ? item.copyWith({
-            duration: 0,
-            playable: true,
-            artUri: undefined,
-            displayTitle: undefined,
-            displaySubtitle: undefined,
-          })
-        : undefined,
-    });
-    await this.initAudioHandler(playerId, index, items);
+  /** Starts a new handler that plays `items` from `index`, this page's player owning it. */
+  playFrom(playerId: string, index: number, items: readonly MediaItem[]): Promise<void> {
+    return this.playback.start(playerId, this.playerType, index, items);
   }
 
-  async initAudioHandler(
-    playerId: string,
-    index: number,
-    items: readonly MediaItem[],
-  ): Promise<void> {
-    const previous = this.holder?.handler;
-    if (previous) {
-      await previous.stop();
-      await previous.customAction('dispose');
-    }
-    let handler: AppAudioHandler;
-    try {
-      handler = await startMediaService(
-        this.services,
-        this.playerType,
-        this.activePlayerCubit,
-        index,
-        items,
-      );
-    } catch (error) {
-      debugPrint(String(error));
-      this.update({
-        status: ActivePlayerStatus.error,
-        error: new PlayerError('Error', 'An error has occurred while initializing audio handler.'),
-      });
-      return;
-    }
-    this.holder = AudioHandlerHolder.instance;
-    await this.holder.replaceHandler(handler);
-    if (this.isClosed) return;
-    this.activePlayerCubit.setActivePlayer(playerId);
-    this.subscribeQueue();
-    await this.subscribeDurationAndPosition();
-    this.errorSubscription?.unsubscribe();
-    this.errorSubscription = handler.errors.subscribe((error) => this.onHandlerError(error));
-    this.play();
-    this.subscribePlaying();
-    this.artworkSubscription?.unsubscribe();
-    this.artworkSubscription = undefined;
-    // The artwork's asset reads, file writes and tag parsing share the page's one thread with the
-    // audio element's start, and every step of that start waits its turn there: they begin
-    // once the start is over.
-    await startSettled(handler);
-    await this.sendDefaultBackground();
-    if (this.playerType === AudioPlayerType.regular) await this.watchArtwork();
+  play(): void {
+    this.playback.resume();
   }
-
-  async attachToHandler(): Promise<void> {
-    this.holder = AudioHandlerHolder.instance;
-    this.subscribeQueue();
-    this.subscribePlaying();
-    this.artworkSubscription?.unsubscribe();
-    this.artworkSubscription = undefined;
-    await this.sendDefaultBackground();
-    if (this.playerType === AudioPlayerType.regular) await this.watchArtwork();
-    await this.subscribeDurationAndPosition();
-    this.update({ isActive: true });
-  }
-
-  protected subscribeQueue(): void {
-    this.queueSubscription?.unsubscribe();
-    this.queueSubscription = undefined;
-    const handler = this.handler;
-    if (!handler || this.isClosed) return;
-    this.queueSubscription = combineLatest([
-      handler.mediaItem,
-      handler.queue,
-      handler.playbackState,
-    ])
-      .pipe(map(([item, queue, playbackState]) => new QueueSnapshot(item, queue, playbackState)))
-      .subscribe((snapshot) => this.onQueueSnapshot(snapshot));
-  }
-
-  /** Only the very item object of the queue counts: an equal copy is not in it. */
-  private onQueueSnapshot(snapshot: QueueSnapshot): void {
-    const item = snapshot.item;
-    if (!item) return;
-    const i = snapshot.queue.indexOf(item);
-    if (i < 0) return;
-    this.update({
-      processingState: snapshot.playbackState.processingState,
-      queue: snapshot.queue,
-      currentItem: item,
-      selectedItem: item,
-      currentIndex: i,
-      selectedIndex: i,
-    });
-  }
-
-  protected async subscribeDurationAndPosition(): Promise<void> {
-    this.durationSubscription?.unsubscribe();
-    this.positionSubscription?.unsubscribe();
-    this.durationSubscription = undefined;
-    this.positionSubscription = undefined;
-    const handler = this.handler;
-    if (!handler || this.isClosed) return;
-    this.durationSubscription = handler.durationStream?.subscribe((duration) =>
-      this.update({ duration: duration ?? 0 }),
-    );
-    this.positionSubscription = handler.positionStream?.subscribe((position) => {
-      if (!this.completed) this.checkCompleted(position);
-      this.onPosition(position);
-    });
-    return Promise.resolve();
-  }
-
-  protected subscribePlaying(): void {
-    this.playingSubscription?.unsubscribe();
-    this.playingSubscription = undefined;
-    const handler = this.handler;
-    if (!handler || this.isClosed) return;
-    this.playingSubscription = handler.playbackState
-      .pipe(
-        map((s) => s.playing),
-        distinctUntilChanged(),
-      )
-      .subscribe((playing) => {
-        if (playing) this.completed = false;
-        this.update({ isPlaying: playing });
-      });
-  }
-
-  onPosition(position: number): void {
-    this.update({ position });
-  }
-
-  /** The end of the last track, with the loop off, rewinds the playlist once. */
-  protected checkCompleted(position: number): void {
-    const s = this.state;
-    if (s.loopMode !== 'off') return;
-    if (position < s.duration - endTolerance || s.duration === 0 || position === 0) return;
-    if (s.currentIndex !== s.queue.length - 1) return;
-    this.completed = true;
-    const subscription = this.queueSubscription;
-    if (!subscription) return;
-    subscription.unsubscribe();
-    this.queueSubscription = undefined;
-    void this.restartPlaylist().catch((error: unknown) => this.reportUncaught(error));
-  }
-
-  protected async restartPlaylist(): Promise<void> {
-    this.pause();
-    await this.skipTo(0);
-    this.setSpeed(1.0);
-    await this.attachToHandler();
-    // The rewind runs on: the handler is already on the first track.
-    void this.seek(0).catch((error: unknown) => this.reportUncaught(error));
-  }
-
-  abstract play(): void;
 
   pause(): void {
-    const handler = this.handler;
-    if (handler)
-      void handler.pause().catch((error: unknown) => debugPrint(`Pause: ${String(error)}`));
-    this.update({ isPlaying: false });
+    this.playback.pause();
   }
 
   setSpeed(speed: number): void {
-    const handler = this.handler;
-    if (handler)
-      void handler.setSpeed(speed).catch((error: unknown) => debugPrint(`Speed: ${String(error)}`));
-    this.update({ speed });
+    this.playback.setSpeed(speed);
   }
 
   toggleRepeat(): void {
-    const handler = this.handler;
-    if (this.state.loopMode === 'off') {
-      void handler?.setRepeatMode('one');
-      this.update({ loopMode: 'one' });
-    } else {
-      void handler?.setRepeatMode('none');
-      this.update({ loopMode: 'off' });
-    }
+    this.playback.toggleRepeat();
   }
 
   selectTrack(index: number): Promise<void> {
@@ -340,155 +180,48 @@ export abstract class AudioPlayerCubit<Source = TrackSource> extends Cubit<Audio
     return Promise.resolve();
   }
 
-  async skipTo(index: number): Promise<void> {
-    await this.handler?.skipToQueueItem(index);
+  skipTo(index: number): Promise<void> {
+    return this.playback.skipTo(index);
   }
 
-  async seek(position: number): Promise<void> {
-    await this.handler?.player.seek(position);
+  seek(position: number): Promise<void> {
+    return this.playback.seek(position);
+  }
+
+  fastForward(): void {
+    this.playback.fastForward();
+  }
+
+  rewind(): void {
+    this.playback.rewind();
   }
 
   pushTrackDuration(): void {
-    const handler = this.handler;
-    if (!handler || this.state.duration === 0) return;
-    // The notification's bar takes the duration when it comes; nothing waits for it.
-    void handler
-      .customAction('updateTrackDuration', { duration: Math.trunc(this.state.duration) })
-      .catch((error: unknown) => debugPrint(`Duration: ${String(error)}`));
+    this.playback.pushTrackDuration();
   }
 
+  /** The next button's action; none on the last item. Building it does nothing else. */
   nextAction(state: AudioPlayerState): (() => void) | undefined {
-    return this.neighbourAction(state, state.queue[state.queue.length - 1], (h) => h.skipToNext());
+    return this.neighbourAction(state, state.queue[state.queue.length - 1], () =>
+      this.playback.next(),
+    );
   }
 
+  /** The previous button's action; none on the first item. */
   previousAction(state: AudioPlayerState): (() => void) | undefined {
-    return this.neighbourAction(state, state.queue[0], (h) => h.skipToPrevious());
+    return this.neighbourAction(state, state.queue[0], () => this.playback.previous());
   }
 
-  /** Building an enabled button's callback hands the known duration to the handler. */
-  protected neighbourAction(
+  private neighbourAction(
     state: AudioPlayerState,
     edge: MediaItem | undefined,
-    skip: (handler: AppAudioHandler) => Promise<void>,
+    skipThere: () => void,
   ): (() => void) | undefined {
     if (!state.currentItem || state.queue.length === 0 || edge?.equals(state.currentItem)) {
       return undefined;
     }
-    this.pushTrackDuration();
-    const handler = this.handler;
-    if (!handler) return undefined;
-    return () => void skip(handler).catch((error: unknown) => debugPrint(`Skip: ${String(error)}`));
+    return this.handlerLive ? skipThere : undefined;
   }
-
-  protected onHandlerError(error: PlayerError): void {
-    const handler = this.handler;
-    if (handler) {
-      void handler
-        .customAction('handleError', { error })
-        .catch((e: unknown) => debugPrint(`Handle error: ${String(e)}`));
-    }
-    this.update({ status: ActivePlayerStatus.error, error });
-  }
-
-  /** Writes the bundled music icon as "music.png" and shows it for the current item. */
-  async sendDefaultBackground(): Promise<void> {
-    const { assetBundle, tempDirectory } = this.services;
-    const bytes = await assetBundle.readBytes(defaultArtworkAsset);
-    const path = `${await tempDirectory.path()}/music.png`;
-    await tempDirectory.writeFile(path, bytes);
-    const handler = this.handler;
-    if (!handler) throw new Error('No live audio handler to show the artwork');
-    await handler.customAction('loadBackgroundImage', { path: fileUri(path) });
-  }
-
-  /** One artwork load per change of the current item, one at a time, in arrival order. */
-  async watchArtwork(): Promise<void> {
-    await this.sendDefaultBackground();
-    const handler = this.handler;
-    this.artworkSubscription?.unsubscribe();
-    this.artworkSubscription = undefined;
-    if (!handler || this.isClosed) return;
-    this.artworkSubscription = handler.mediaItem
-      .pipe(
-        filter((item): item is MediaItem => item !== undefined),
-        distinctUntilChanged(valueEquals),
-        concatMap(() =>
-          from(this.loadArtwork().catch((error: unknown) => this.reportUncaught(error))),
-        ),
-      )
-      .subscribe();
-  }
-
-  async loadArtwork(): Promise<void> {
-    const current = () => {
-      const item = this.state.currentItem;
-      if (!item) throw new Error('Artwork without a current item');
-      return item;
-    };
-    if (/^https?:\/\//.test(current().id)) {
-      this.update({ status: ActivePlayerStatus.imageError });
-      return;
-    }
-    await this.sendDefaultBackground();
-    this.update({ status: ActivePlayerStatus.imageLoading });
-    const bytes = await readAssetPicture(this.services, this.coverArtReader, current().id);
-    if (bytes) {
-      await this.sendArtworkFile(bytes, current().title);
-      this.update({ status: ActivePlayerStatus.imageChanged, artwork: bytes });
-      return;
-    }
-    this.update({ status: ActivePlayerStatus.imageError });
-  }
-
-  /** The picture goes to "image" + title + ".jpg", the title made safe as a file name. */
-  async sendArtworkFile(bytes: Uint8Array, title: string): Promise<void> {
-    const { tempDirectory } = this.services;
-    const path = `${await tempDirectory.path()}/${artworkFileName(title)}`;
-    await tempDirectory.writeFile(path, bytes);
-    await this.sendBackgroundImage(fileUri(path));
-  }
-
-  async sendBackgroundImage(uri: string): Promise<void> {
-    await this.handler?.customAction('loadBackgroundImage', { path: uri });
-  }
-
-  /** Failures of steps nobody waits for go to the app's handling of uncaught errors. */
-  protected reportUncaught(error: unknown): void {
-    setTimeout(() => {
-      throw error;
-    }, 0);
-  }
-
-  override close(): void {
-    for (const subscription of [
-      this.queueSubscription,
-      this.activePlayerSubscription,
-      this.playingSubscription,
-      this.durationSubscription,
-      this.positionSubscription,
-      this.errorSubscription,
-      this.artworkSubscription,
-    ]) {
-      subscription?.unsubscribe();
-    }
-    super.close();
-  }
-}
-
-/** An engine asked to play that is in one of these has no sound yet. */
-const startingStates: ReadonlySet<ProcessingState> = new Set(['loading', 'buffering']);
-
-/**
- * Settles once the handler's start is over: its engine sounds, has failed or stopped, or is not
- * asked to play; the handler's own idle state when it is disposed ends the wait too.
- */
-function startSettled(handler: AppAudioHandler): Promise<unknown> {
-  const engine = handler.player;
-  return firstValueFrom(
-    merge(engine.playbackEventStream, handler.playbackState).pipe(
-      filter(() => !(engine.playing && startingStates.has(engine.playbackEvent.processingState))),
-    ),
-  );
 }
 
 function loadError(error: unknown): PlayerError {
@@ -498,6 +231,6 @@ function loadError(error: unknown): PlayerError {
   if (isSocketError(error)) {
     return new PlayerError('Network error', 'Failed to get audio track. Is the device online?.');
   }
-  debugPrint(`Audio Player Cubit error: ${String(error)}`);
+  developerLog(`Audio Player Cubit error: ${String(error)}`);
   return new PlayerError('Error', 'There was an error while trying to open audio tracks.');
 }

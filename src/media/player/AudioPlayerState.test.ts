@@ -3,11 +3,11 @@ import { MediaItem } from '@/platform/mediaService/types';
 import { AudioSourceType, Track, TrackMetadata } from '@/config/tracks';
 
 import { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
-import { ActivePlayerStatus } from '@/media/player/ActivePlayerStatus';
+import { ActivePlayerStatus } from '@/media/model/ActivePlayerStatus';
+import { AudioPlayerType } from '@/media/model/AudioPlayerType';
+import { PlayerError } from '@/media/model/PlayerError';
 import { AudioPlayerState } from '@/media/player/AudioPlayerState';
-import { AudioPlayerType } from '@/media/player/AudioPlayerType';
 import { mediaItemFromTrack } from '@/media/player/mediaItemFromTrack';
-import { PlayerError } from '@/media/player/PlayerError';
 import { TracksStatus } from '@/media/player/TracksStatus';
 
 const item = new MediaItem({ id: 'asset:///a.mp3', title: 'A', displaySubtitle: 'one' });

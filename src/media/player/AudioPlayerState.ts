@@ -2,8 +2,8 @@ import type { Equatable } from '@/core/equality';
 import type { LoopMode } from '@/platform/audioEngine/types';
 import type { AudioProcessingState, MediaItem } from '@/platform/mediaService/types';
 
-import { ActivePlayerStatus } from '@/media/player/ActivePlayerStatus';
-import { PlayerError } from '@/media/player/PlayerError';
+import { ActivePlayerStatus } from '@/media/model/ActivePlayerStatus';
+import { PlayerError } from '@/media/model/PlayerError';
 import { TracksStatus } from '@/media/player/TracksStatus';
 
 export interface AudioPlayerStateFields {

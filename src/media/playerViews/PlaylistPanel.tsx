@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '@/core/color';
-import { debugPrint } from '@/core/logger';
 import { noteRender } from '@/core/noteRender';
 import type { MediaItem } from '@/platform/mediaService/types';
 import type { AnimationController } from '@/ui/AnimationController';
@@ -49,11 +48,8 @@ export function PlaylistPanel({ playlistAnimation }: { playlistAnimation: Animat
   const onTap = useCallback(
     (index: number) => {
       if (active) {
-        void cubit
-          .skipTo(index)
-          .then(() => cubit.play())
-          // A failed skip leaves the player where it was; the handler reports its own errors.
-          .catch((error: unknown) => debugPrint(`Skip to: ${String(error)}`));
+        // The running playback reports what fails; the row plays once the skip has landed.
+        void cubit.skipTo(index).then(() => cubit.play());
       } else {
         void cubit.selectTrack(index);
       }

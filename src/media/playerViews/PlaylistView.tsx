@@ -2,7 +2,6 @@ import { startTransition, useCallback } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import { useProvided } from '@/core/bindings';
-import { debugPrint } from '@/core/logger';
 import { noteRender } from '@/core/noteRender';
 import type { MediaItem } from '@/platform/mediaService/types';
 import { useLayoutDirection } from '@/ui/LayoutDirectionContext';
@@ -34,9 +33,7 @@ export function PlaylistView({
       // the switch to the full player body is drawn when there is time for it, so the tap's
       // own frame goes on to start the engine instead of building the new body first.
       startTransition(() => {
-        void cubit
-          .playFrom(playerId, index, tracks)
-          .catch((error: unknown) => debugPrint(`Play from: ${String(error)}`));
+        void cubit.playFrom(playerId, index, tracks);
       });
     },
     [cubit, playerId, tracks],

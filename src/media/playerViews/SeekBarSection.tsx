@@ -1,5 +1,3 @@
-import { debugPrint } from '@/core/logger';
-
 import { SeekBar } from '@/media/playerViews/SeekBar';
 import { sameItem, usePlayer } from '@/media/playerViews/usePlayer';
 
@@ -18,7 +16,7 @@ export function SeekBarSection() {
       position={state.isActive ? state.position : 0}
       onChangeEnd={(position) => {
         // The engine reports where it landed through the position stream.
-        void cubit.seek(position).catch((error: unknown) => debugPrint(`Seek: ${String(error)}`));
+        void cubit.seek(position);
       }}
     />
   );

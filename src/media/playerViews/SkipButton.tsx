@@ -12,8 +12,9 @@ export interface SkipButtonProps {
 }
 
 /**
- * The previous or next button. Its action is computed at each build, which is also what hands
- * a newly known duration on to the media notification.
+ * The previous or next button: enabled while the player is active and not at that end of its
+ * queue. Working out its action sends nothing; the running playback hands durations to the
+ * notification itself, when they become known.
  */
 export function SkipButton({
   size,

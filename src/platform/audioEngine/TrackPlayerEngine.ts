@@ -320,11 +320,10 @@ export class TrackPlayerEngine extends AudioEngineStreams implements AudioEngine
     on(Event.PlaybackError, (event) => {
       if (!this.owns) return;
       const error = new PlatformError(event.code, event.message);
-      if (this.loadWaiters.length > 0) {
-        this.setProcessing('idle');
-        this.failLoads(error);
-        return;
-      }
+      // The playback the error ended is over, and a failed load is a playback error too.
+      this.setProcessing('idle');
+      if (this.playing) this.setPlaying(false);
+      this.failLoads(error);
       this.notices.next(error);
     });
     on(Event.PlaybackPlayWhenReadyChanged, ({ playWhenReady }) => {

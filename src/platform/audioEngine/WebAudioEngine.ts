@@ -8,6 +8,7 @@ import {
   type AudioSource,
   type LoopMode,
   type ProcessingState,
+  unplayableMessage,
 } from '@/platform/audioEngine/types';
 
 /** How often the position is reported while playing: well within the 200 ms the end check needs. */
@@ -121,6 +122,7 @@ export class WebAudioEngine extends AudioEngineStreams implements AudioEngine {
         this.setProcessing('idle');
         return;
       }
+      // A child that cannot load reports that on the event stream, as any failed load does.
       await this.load(next, 0).catch(() => {});
     }
   }
@@ -184,19 +186,27 @@ export class WebAudioEngine extends AudioEngineStreams implements AudioEngine {
     const pending = this.pendingLoad;
     if (target !== this.loadedIndex && pending?.index === target && pending.position === at) {
       await pending.done;
-      if (this.playing && this.element.paused) await this.startElement().catch(() => {});
+      if (this.playing && this.element.paused) await this.resumeAfterSeek();
       return;
     }
     if (target !== this.loadedIndex) {
       await this.load(target, at);
-      if (this.playing) await this.startElement().catch(() => {});
+      if (this.playing) await this.resumeAfterSeek();
       return;
     }
     if (this.processingState === 'completed') this.setProcessing('ready');
     this.element.currentTime = at / 1000;
     this.reportPosition();
     this.emitEvent();
-    if (this.playing && this.element.paused) await this.startElement().catch(() => {});
+    if (this.playing && this.element.paused) await this.resumeAfterSeek();
+  }
+
+  /**
+   * A seek while playing plays on where it landed. The seek itself succeeded: a start the
+   * browser refuses leaves the engine paused, and its events say so.
+   */
+  private resumeAfterSeek(): Promise<void> {
+    return this.startElement().catch(() => {});
   }
 
   async setSpeed(speed: number): Promise<void> {
@@ -270,6 +280,10 @@ export class WebAudioEngine extends AudioEngineStreams implements AudioEngine {
     this.setIndex(index);
     this.setProcessing('loading');
     this.icyAbort?.abort();
+    if (child.unplayable) {
+      element.pause();
+      return Promise.reject(this.loadFailed(new AudioEngineError(0, unplayableMessage)));
+    }
     return new Promise<void>((resolve, reject) => {
       const done = () => {
         element.removeEventListener('loadedmetadata', onLoaded);
@@ -293,14 +307,24 @@ export class WebAudioEngine extends AudioEngineStreams implements AudioEngine {
       const onError = () => {
         done();
         if (token !== this.loadToken) return resolve();
-        this.setProcessing('idle');
-        reject(this.errorOf(element));
+        reject(this.loadFailed(this.errorOf(element)));
       };
       element.addEventListener('loadedmetadata', onLoaded);
       element.addEventListener('error', onError);
       // Setting the address starts the element's load; a load() after it would start it over.
       element.src = this.resolveUri(child.uri);
     });
+  }
+
+  /**
+   * A child that cannot load ends the playback it was to start: the engine is idle and not
+   * playing, and the failure is a playback error on the event stream as well as the load's.
+   */
+  private loadFailed(error: AudioEngineError): AudioEngineError {
+    this.setProcessing('idle');
+    if (this.playing) this.setPlaying(false);
+    this.notices.next(error);
+    return error;
   }
 
   private errorOf(element: HTMLAudioElement): AudioEngineError {
@@ -340,9 +364,11 @@ export class WebAudioEngine extends AudioEngineStreams implements AudioEngine {
       if (this.loadedIndex !== undefined) this.durationStream.next(this.duration);
     });
     on('error', () => {
-      // A failure while a child plays; a failed load is the load's own failure.
+      // A failure while a child plays (a file cut short); a failed load is the load's own.
       if (this.loadedIndex === undefined) return;
-      this.notices.next(this.errorOf(this.element));
+      // The element has let go of its source: a play loads the child again.
+      this.loadedIndex = undefined;
+      this.loadFailed(this.errorOf(this.element));
     });
   }
 

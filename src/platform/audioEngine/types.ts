@@ -11,6 +11,8 @@ export interface AudioSource {
   readonly uri: string;
   readonly kind: SourceKind;
   readonly tag?: MediaItem;
+  /** A child that cannot be played at all: loading it fails at once, as a failed file would. */
+  readonly unplayable?: true;
 }
 
 /** The source-from-URI rule: ".mpd" is DASH, ".m3u8" HLS, anything else progressive. */
@@ -27,6 +29,13 @@ export function sourceFromUri(uri: string, tag?: MediaItem): AudioSource {
 export function progressiveSource(uri: string, tag?: MediaItem): AudioSource {
   return { uri, kind: 'progressive', tag };
 }
+
+/** A place in the playlist for an item with nothing to play; no address goes to the player. */
+export function unplayableSource(tag?: MediaItem): AudioSource {
+  return { uri: '', kind: 'progressive', tag, unplayable: true };
+}
+
+export const unplayableMessage = 'The audio source cannot be played';
 
 /** Times in milliseconds. */
 export interface PlaybackEvent {

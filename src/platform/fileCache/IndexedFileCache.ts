@@ -44,6 +44,7 @@ export class IndexedFileCache implements FileCache {
       await this.files.writeTemporary(temporary, file.body);
       await this.files.commit(temporary, name);
     } catch (error) {
+      // The download's own failure is the one to pass on; a part file left behind is swept later.
       await this.files.remove(temporary).catch(() => {});
       throw error;
     }

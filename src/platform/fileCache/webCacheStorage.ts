@@ -62,6 +62,7 @@ export function webCacheIndex(open: Open): CacheIndex {
         new Response(JSON.stringify(entries), { headers: { 'content-type': 'application/json' } }),
       );
     });
+    // The caller of this change gets its failure; the next change runs all the same.
     queue = next.catch(() => {});
     return next;
   };

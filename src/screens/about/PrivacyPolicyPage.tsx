@@ -6,8 +6,9 @@ import { AboutActivity } from '@/config/Activity';
 import { AppConfig } from '@/config/AppConfig';
 import type { PageParamList, PageRouteProps, PageScreen } from '@/config/AppNavigator';
 import { ActivityFrame } from '@/ui/frame/ActivityFrame';
+import { LeaveUnknownPage } from '@/ui/navigation/LeaveUnknownPage';
 
-import { LeaveUnknownPage, WebContentCubit, WebContentView } from '@/screens/webView';
+import { WebContentCubit, WebContentView } from '@/screens/webView';
 
 /** The screen name of the privacy page's route. */
 export const privacyPolicyScreen = 'privacyPolicy' satisfies PageScreen;

@@ -1,5 +1,6 @@
 import { FieldlessValue } from '@/core/FieldlessValue';
 import { PullToRefreshController, type WebViewController } from '@/platform/webView';
+import type { JavaScriptHandler } from '@/ui/EmbeddedWebContent';
 
 import { WebLoadingCubit } from '@/screens/webView/WebLoadingCubit';
 
@@ -8,12 +9,7 @@ export class WebContentInitial extends WebContentStatus {}
 export class WebContentLoading extends WebContentStatus {}
 export class WebContentLoaded extends WebContentStatus {}
 
-/** A script-callable handler of the embedded web view. */
-export interface JavaScriptHandler {
-  readonly name: string;
-  /** Called with the script's arguments; its result is handed back to the script. */
-  readonly callback: (args: readonly unknown[]) => unknown;
-}
+export type { JavaScriptHandler };
 
 /** The embedded web view's state; the page or dialog around the view creates it. */
 export class WebContentCubit extends WebLoadingCubit<WebContentStatus> {

@@ -2,8 +2,8 @@ import { useProvided } from '@/core/bindings';
 import { WebViewActivity } from '@/config/Activity';
 import { AppConfig } from '@/config/AppConfig';
 import type { PageRouteProps } from '@/config/AppNavigator';
+import { LeaveUnknownPage } from '@/ui/navigation/LeaveUnknownPage';
 
-import { LeaveUnknownPage } from '@/screens/webView/LeaveUnknownPage';
 import { isLocalPageFile } from '@/screens/webView/openLocalSubPage';
 import { WebViewPage } from '@/screens/webView/WebViewPage';
 import { webViewErrorPage } from '@/screens/webView/WebViewPageCubit';

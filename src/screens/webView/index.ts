@@ -1,3 +1,2 @@
-export { LeaveUnknownPage } from '@/screens/webView/LeaveUnknownPage';
 export { WebContentCubit } from '@/screens/webView/WebContentCubit';
 export { WebContentView } from '@/screens/webView/WebContentView';

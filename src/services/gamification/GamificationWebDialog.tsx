@@ -2,34 +2,28 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { Provide } from '@/core/bindings';
-import { useOwned } from '@/core/useOwned';
-
-import { WebContentCubit, WebContentView } from '@/screens/webView';
+import { EmbeddedWebContent } from '@/ui/EmbeddedWebContent';
 
 /** The offer's page in a rounded dialog; the page's script closes it with "closeWebView". */
 export function GamificationWebDialog({ url, onClose }: { url: string; onClose: () => void }) {
-  const cubit = useOwned(() => new WebContentCubit());
   useBackClosesDialog(onClose);
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onClose}>
       <View style={styles.scrim} testID="gamification-dialog">
         <View style={styles.dialog}>
-          <Provide value={cubit}>
-            <WebContentView
-              url={url}
-              clearCache
-              jsHandlers={[
-                {
-                  name: 'closeWebView',
-                  callback: () => {
-                    onClose();
-                    return undefined;
-                  },
+          <EmbeddedWebContent
+            url={url}
+            clearCache
+            jsHandlers={[
+              {
+                name: 'closeWebView',
+                callback: () => {
+                  onClose();
+                  return undefined;
                 },
-              ]}
-            />
-          </Provide>
+              },
+            ]}
+          />
         </View>
       </View>
     </Modal>

@@ -1,7 +1,7 @@
 import { developerLog } from '@/core/logger';
 import type { DownloadedFile, FileCache } from '@/platform/fileCache/types';
 
-import { isSocketError } from '@/media/player/errorKinds';
+import { isSocketError } from '@/media/model/errorKinds';
 import type { Podcast } from '@/media/podcast/feed/Podcast';
 import { type FeedFile, readFeed, readFeedFile } from '@/media/podcast/feed/readFeed';
 

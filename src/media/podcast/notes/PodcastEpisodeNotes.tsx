@@ -3,20 +3,19 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useProvided } from '@/core/bindings';
 import { cssColor } from '@/core/color';
-import { debugPrint } from '@/core/logger';
 import { noteRender } from '@/core/noteRender';
 import { AppServices } from '@/platform/AppServices';
 import { useDirectionProps } from '@/ui/directionProps';
 import { textStyle } from '@/ui/textStyle';
 import { useAppTheme } from '@/ui/ThemeContext';
 
+import { displayedIndex } from '@/media/player/displayedIndex';
 import { usePlayer } from '@/media/playerViews/usePlayer';
 import type { Podcast } from '@/media/podcast/feed/Podcast';
 import { episodeNotesBlocks } from '@/media/podcast/notes/episodeNotesBlocks';
 import { NotesBoundary } from '@/media/podcast/notes/NotesBoundary';
 import { NotesHtml } from '@/media/podcast/notes/NotesHtml';
 import { onNotesLinkTap } from '@/media/podcast/notes/onNotesLinkTap';
-import { displayedIndex } from '@/media/podcast/player/displayedIndex';
 
 /** The displayed episode's notes, else its description, with its time stamps as links. */
 export function PodcastEpisodeNotes({ podcast }: { podcast: Podcast }) {
@@ -33,20 +32,14 @@ export function PodcastEpisodeNotes({ podcast }: { podcast: Podcast }) {
     (url: string) => {
       // A launcher that fails leaves the notes as they are.
       void onNotesLinkTap(url, (position) => cubit.seek(position), services.urlLauncher).catch(
-        (error: unknown) => debugPrint(`Notes link: ${String(error)}`),
+        services.failures.to('Notes link'),
       );
     },
-    [cubit, services.urlLauncher],
+    [cubit, services.urlLauncher, services.failures],
   );
   const onNotesError = useCallback(
-    (error: unknown) => {
-      debugPrint(`Episode notes: ${String(error)}`);
-      // A report that cannot be sent changes nothing on the page.
-      void services.errorReporting
-        .captureException(error, { view: 'episode notes' })
-        .catch(() => {});
-    },
-    [services.errorReporting],
+    (error: unknown) => services.failures.report(error, 'Episode notes'),
+    [services.failures],
   );
   const onBackground = cssColor(theme.colorScheme.onBackground);
   const background = theme.colorScheme.background;

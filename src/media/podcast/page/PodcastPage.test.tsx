@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Provide } from '@/core/bindings';
 import { type PodcastActivity } from '@/config/Activity';
 import { podcastActivity1 } from '@/config/generated/appConfig';
 
-import { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
 import { coverSide } from '@/media/podcast/page/PodcastHeader';
 import { PodcastPage } from '@/media/podcast/page/PodcastPage';
 import { PodcastPlayerCubits } from '@/media/podcast/player/PodcastPlayerCubits';
@@ -23,13 +21,7 @@ function showPage(handler: FakeHttpHandler) {
   const activity: PodcastActivity = podcastActivity1();
   const navigator = new RecordingNavigator();
   const services = testServices({ http: new FakeHttpClient(handler) });
-  const active = new ActivePlayerCubit();
-  const page = renderPage(
-    <Provide value={active} as={ActivePlayerCubit}>
-      <PodcastPage activity={activity} />
-    </Provide>,
-    { services, navigator },
-  );
+  const page = renderPage(<PodcastPage activity={activity} />, { services, navigator });
   return { ...page, activity, navigator };
 }
 

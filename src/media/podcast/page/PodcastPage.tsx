@@ -11,7 +11,7 @@ import { ActivityFrame } from '@/ui/frame/ActivityFrame';
 import { useNavigator } from '@/ui/navigation/NavigatorContext';
 import { useAppTheme } from '@/ui/ThemeContext';
 
-import { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
+import { usePlaybackOwner } from '@/media/playback/usePlaybackOwner';
 import type { Podcast } from '@/media/podcast/feed/Podcast';
 import type { PodcastEpisode } from '@/media/podcast/feed/PodcastEpisode';
 import { PodcastRepository } from '@/media/podcast/feed/PodcastRepository';
@@ -25,22 +25,19 @@ import { PodcastPlayerCubits } from '@/media/podcast/player/PodcastPlayerCubits'
 /** The screen of a podcast activity: its feed's header and episodes. */
 export function PodcastPage({ activity }: { activity: PodcastActivity }) {
   const services = useProvided(AppServices);
-  const activePlayerCubit = useProvided(ActivePlayerCubit);
+  const playback = usePlaybackOwner();
   const cubit = useOwned(
     () =>
       new PodcastCubit(
-        new PodcastRepository(services.fileCache, (error) => {
-          // A report that cannot be sent changes nothing on the page.
-          void services.errorReporting
-            .captureException(error, { feedUrl: activity.feedUrl, step: 'store feed' })
-            .catch(() => {});
-        }),
+        new PodcastRepository(services.fileCache, services.failures.to('Storing the feed')),
       ),
   );
-  const playerCubit = useOwned(() =>
-    PodcastPlayerCubits.instance.obtain(activity.id, activePlayerCubit),
+  const playerCubit = useOwned(
+    () => new PodcastPlayerCubit(activity.id, playback, activity.feedUrl),
   );
   useEffect(() => cubit.start(activity.feedUrl), [cubit, activity.feedUrl]);
+  useEffect(() => playerCubit.start(), [playerCubit]);
+  useEffect(() => PodcastPlayerCubits.instance.register(playerCubit), [playerCubit]);
   return (
     <Provide value={cubit} as={PodcastCubit}>
       <Provide value={playerCubit} as={PodcastPlayerCubit}>

@@ -1,6 +1,6 @@
 import { debugPrint } from '@/core/logger';
 
-import { isSocketError, isTimeoutError } from '@/media/player/errorKinds';
+import { isSocketError, isTimeoutError } from '@/media/model/errorKinds';
 import type { Podcast } from '@/media/podcast/feed/Podcast';
 import { PodcastError, PodcastLoaded } from '@/media/podcast/page/PodcastState';
 

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { noteRender } from '@/core/noteRender';
 
+import { displayedIndex } from '@/media/player/displayedIndex';
 import { CoverImage } from '@/media/playerViews/CoverImage';
 import { usePlayer } from '@/media/playerViews/usePlayer';
 import type { Podcast } from '@/media/podcast/feed/Podcast';
-import { displayedIndex } from '@/media/podcast/player/displayedIndex';
 
 /** The displayed episode's image, else the podcast's cover, else nothing. */
 export function EpisodeArtwork({ podcast }: { podcast: Podcast }) {

@@ -1,12 +1,15 @@
+import { MediaItem } from '@/platform/mediaService/types';
 import { PodcastActivity } from '@/config/Activity';
 
 import { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
-import { AudioHandlerHolder } from '@/media/player/AudioHandlerHolder';
+import type { PlaybackOwner } from '@/media/playback/PlaybackOwner';
+import { PlaybackOwnerState } from '@/media/playback/PlaybackOwnerState';
+import { savedPositionKey, SavedPositions } from '@/media/playback/SavedPositions';
 import { TracksStatus } from '@/media/player/TracksStatus';
 import { Podcast, type PodcastFields } from '@/media/podcast/feed/Podcast';
 import { PodcastEnclosure } from '@/media/podcast/feed/PodcastEnclosure';
 import { PodcastEpisode, type PodcastEpisodeFields } from '@/media/podcast/feed/PodcastEpisode';
-import { PodcastPlayerCubit, savedPositionKey } from '@/media/podcast/player/PodcastPlayerCubit';
+import { PodcastPlayerCubit } from '@/media/podcast/player/PodcastPlayerCubit';
 import { startEpisodePlayback } from '@/media/podcast/player/startEpisodePlayback';
 
 import { fakePlayback } from '@test/fakes/fakePlayback';
@@ -31,10 +34,17 @@ const podcast = (episodes: PodcastEpisode[], fields: Partial<PodcastFields> = {}
     ...fields,
   });
 const threeEpisodes = podcast([episode(0), episode(1), episode(2)]);
-const activity = (activityId = id) =>
-  new PodcastActivity({ id: activityId, feedUrl: 'https://feeds.example/feed.xml' } as never);
+const feedUrl = 'https://feeds.example/feed.xml';
+const activity = (activityId = id) => new PodcastActivity({ id: activityId, feedUrl } as never);
 
 const cubits: PodcastPlayerCubit[] = [];
+/** A podcast page's player holder, started as its page's effect starts it. */
+function pageCubit(playback: PlaybackOwner, playerId = id): PodcastPlayerCubit {
+  const cubit = new PodcastPlayerCubit(playerId, playback, feedUrl);
+  cubits.push(cubit);
+  cubit.start();
+  return cubit;
+}
 afterEach(() => {
   for (const cubit of cubits.splice(0)) cubit.close();
 });
@@ -58,28 +68,30 @@ async function setUp({
   active = new ActivePlayerCubit(),
   playerId = id,
 } = {}) {
-  const platform = fakePlayback({ defaultDuration: 30 * minute, durations, keyValues });
+  const platform = fakePlayback({ defaultDuration: 30 * minute, durations, keyValues, active });
   const writes: [string, string][] = [];
   const setItem = keyValues.setItem.bind(keyValues);
   keyValues.setItem = (key, value) => {
     writes.push([key, value]);
     return setItem(key, value);
   };
-  const cubit = new PodcastPlayerCubit(playerId, active);
-  cubits.push(cubit);
-  return { ...platform, active, cubit, writes, keyValues };
+  const cubit = pageCubit(platform.playback, playerId);
+  return { ...platform, cubit, writes, keyValues };
 }
 
 async function playing(index = 0, options: Parameters<typeof setUp>[0] = {}) {
   const setup = await setUp(options);
   await startEpisodePlayback(
     { activity: activity(setup.cubit.playerId), podcast: threeEpisodes, index },
-    setup.active,
     setup.cubit,
   );
   await flushPromises();
   return { ...setup, engine: setup.engines.last };
 }
+
+const fail = (error: unknown) => {
+  throw error;
+};
 
 const key = (index: number, playerId = id) => savedPositionKey(playerId, `Episode ${index}`, index);
 
@@ -133,14 +145,6 @@ describe('loadTracks', () => {
       'Error',
       'There was an error while trying to open podcast episodes.',
     ],
-    [
-      'an episode without an enclosure URL',
-      podcast([new PodcastEpisode({ title: 'x', enclosure: new PodcastEnclosure() })]),
-      undefined,
-      TracksStatus.tracksError,
-      'Error',
-      'There was an error while trying to open podcast episodes.',
-    ],
   ])('%s', async (_name, source, index, status, title, message) => {
     const { cubit } = await setUp();
     expect(await cubit.loadTracks(source, index)).toBeUndefined();
@@ -176,10 +180,18 @@ describe('onPosition', () => {
   });
 
   it('writes nothing while buffering or before an episode is current', async () => {
-    const { cubit, writes } = await setUp();
-    await cubit.loadTracks(threeEpisodes);
-    cubit.onPosition(20_000);
-    cubit.onPosition(30_000);
+    const { writes, preferences } = await setUp();
+    const positions = new SavedPositions(preferences, fail);
+    const loading = new PlaybackOwnerState({
+      playerId: id,
+      isPlaying: true,
+      processingState: 'buffering',
+    });
+    for (const state of [new PlaybackOwnerState({ playerId: id }), loading]) {
+      positions.onPosition(state, 20_000, true);
+      positions.onPosition(state, 30_000, true);
+    }
+    await flushPromises();
     expect(writes).toEqual([]);
   });
 
@@ -192,12 +204,17 @@ describe('onPosition', () => {
   });
 
   it('keeps saving by movement while the duration is still unknown', async () => {
-    const { cubit, writes } = await playing(0);
-    const state = cubit.state;
-    // The engine knows the duration at once; a stream that does not is modelled on the state.
-    (cubit as unknown as { emit(s: unknown): void }).emit(state.copyWith({ duration: 0 }));
-    cubit.onPosition(state.position);
-    cubit.onPosition(40_000);
+    const { writes, preferences } = await setUp();
+    const positions = new SavedPositions(preferences, fail);
+    const state = new PlaybackOwnerState({
+      playerId: id,
+      currentItem: new MediaItem({ id: url(0), title: 'Episode 0' }),
+      isPlaying: true,
+      processingState: 'ready',
+      duration: 0,
+    });
+    positions.onPosition(state, 20_000, true);
+    positions.onPosition(state, 40_000, true);
     await flushPromises();
     expect(writes.map(([, v]) => Number(v))).toEqual([40]);
   });
@@ -212,7 +229,7 @@ describe('restoring', () => {
     first.cubit.pause();
     await flushPromises();
     first.cubit.close();
-    AudioHandlerHolder.resetForTests();
+    first.playback.close();
 
     // A new process: a new store read from the same storage, a new holder and handler.
     const second = await playing(1, { keyValues });
@@ -241,11 +258,9 @@ describe('restoring', () => {
     const active = new ActivePlayerCubit();
     const a = await playing(0, { keyValues, active });
     await advance(a.clock, 7_000);
-    const b = new PodcastPlayerCubit(otherId, active);
-    cubits.push(b);
+    const b = pageCubit(a.playback, otherId);
     await startEpisodePlayback(
       { activity: activity(otherId), podcast: threeEpisodes, index: 0 },
-      active,
       b,
     );
     await advance(a.clock, 400);
@@ -268,17 +283,12 @@ describe('startEpisodePlayback', () => {
   it('a tap on another episode of the owning page skips there without a new handler', async () => {
     const setup = await playing(0);
     await advance(setup.clock, 2000);
-    const handler = AudioHandlerHolder.instance.handler;
+    const handler = setup.playback.holder.handler;
     const engines = setup.engines.engines.length;
-    const again = new PodcastPlayerCubit(id, setup.active);
-    cubits.push(again);
-    await startEpisodePlayback(
-      { activity: activity(), podcast: threeEpisodes, index: 2 },
-      setup.active,
-      again,
-    );
+    const again = pageCubit(setup.playback);
+    await startEpisodePlayback({ activity: activity(), podcast: threeEpisodes, index: 2 }, again);
     await advance(setup.clock, 400);
-    expect(AudioHandlerHolder.instance.handler).toBe(handler);
+    expect(setup.playback.holder.handler).toBe(handler);
     expect(setup.engines.engines.length).toBe(engines);
     expect(setup.engine.currentIndex).toBe(2);
     expect(again.state.isActive).toBe(true);

@@ -1,10 +1,10 @@
-import type { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
 import type { Podcast } from '@/media/podcast/feed/Podcast';
-import { PodcastPlayerCubit } from '@/media/podcast/player/PodcastPlayerCubit';
+import type { PodcastPlayerCubit } from '@/media/podcast/player/PodcastPlayerCubit';
 
 /**
  * The podcast player holders of the open podcast pages, by activity id. A page route carries
- * only what its address can hold, so the player route finds its page's holder here.
+ * only what its address can hold, so the player route finds its page's holder here. A page
+ * registers its holder from the effect that owns it, never while it builds.
  */
 export class PodcastPlayerCubits {
   private static current?: PodcastPlayerCubits;
@@ -16,17 +16,17 @@ export class PodcastPlayerCubits {
   }
 
   static resetForTests(): void {
-    PodcastPlayerCubits.current?.byActivity.forEach((cubit) => cubit.close());
     PodcastPlayerCubits.current = undefined;
   }
 
-  /** The activity's holder, made on first use (or anew when the last one was closed). */
-  obtain(activityId: string, activePlayerCubit: ActivePlayerCubit): PodcastPlayerCubit {
-    const existing = this.byActivity.get(activityId);
-    if (existing && !existing.isClosed) return existing;
-    const cubit = new PodcastPlayerCubit(activityId, activePlayerCubit);
-    this.byActivity.set(activityId, cubit);
-    return cubit;
+  /** Makes the page's holder findable until the returned function is called. */
+  register(cubit: PodcastPlayerCubit): () => void {
+    this.byActivity.set(cubit.playerId, cubit);
+    return () => {
+      if (this.byActivity.get(cubit.playerId) !== cubit) return;
+      this.byActivity.delete(cubit.playerId);
+      this.podcasts.delete(cubit.playerId);
+    };
   }
 
   /** The open holder of the activity, or none when its podcast page is not open. */
@@ -43,14 +43,5 @@ export class PodcastPlayerCubits {
   /** The podcast of the activity's open page, or none when that page is not open. */
   podcastOf(activityId: string): Podcast | undefined {
     return this.find(activityId) && this.podcasts.get(activityId);
-  }
-
-  /** Closes the activity's holder when its page leaves. */
-  release(cubit: PodcastPlayerCubit): void {
-    if (this.byActivity.get(cubit.playerId) === cubit) {
-      this.byActivity.delete(cubit.playerId);
-      this.podcasts.delete(cubit.playerId);
-    }
-    cubit.close();
   }
 }

@@ -1,9 +1,10 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
-import { Provide, useCubitListener } from '@/core/bindings';
+import { Provide, useCubitListener, useCubitState, useProvided } from '@/core/bindings';
 import { withOpacity } from '@/core/color';
 import { useOwned } from '@/core/useOwned';
+import { AppServices } from '@/platform/AppServices';
 import type { MediaItem } from '@/platform/mediaService/types';
 import type { PodcastActivity } from '@/config/Activity';
 import { IconGlyph } from '@/config/assets';
@@ -15,8 +16,7 @@ import { hideMessageBar, type MessageAppearance, showMessageBar } from '@/ui/Mes
 import { ProgressRing } from '@/ui/ProgressRing';
 import { useAppTheme } from '@/ui/ThemeContext';
 
-import type { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
-import { ActivePlayerStatus } from '@/media/player/ActivePlayerStatus';
+import { ActivePlayerStatus } from '@/media/model/ActivePlayerStatus';
 import { AudioPlayerCubit } from '@/media/player/AudioPlayerCubit';
 import type { AudioPlayerState } from '@/media/player/AudioPlayerState';
 import { TracksStatus } from '@/media/player/TracksStatus';
@@ -48,7 +48,11 @@ export interface PodcastPlayerPageProps {
   readonly podcast: Podcast;
   readonly index: number;
   readonly playerCubit: PodcastPlayerCubit;
-  readonly activePlayerCubit: ActivePlayerCubit;
+}
+
+/** Each error shows once: a message comes with a change of status, as on the audio page. */
+export function podcastMessageShows(previous: AudioPlayerState, next: AudioPlayerState): boolean {
+  return previous.status !== next.status || previous.tracksStatus !== next.tracksStatus;
 }
 
 /** The body is built again only when one of these changed. */
@@ -69,22 +73,18 @@ export function PodcastPlayerPage({
   podcast,
   index,
   playerCubit,
-  activePlayerCubit,
 }: PodcastPlayerPageProps) {
+  const { failures } = useProvided(AppServices);
   const started = useRef(false);
   useEffect(() => {
     // Effects run twice on a checked mount; the page starts its episode once.
     if (started.current) return;
     started.current = true;
     // The start reports through the player's state; the page shows it as it comes.
-    void startEpisodePlayback({ activity, podcast, index }, activePlayerCubit, playerCubit).catch(
-      (error: unknown) => {
-        setTimeout(() => {
-          throw error;
-        }, 0);
-      },
+    void startEpisodePlayback({ activity, podcast, index }, playerCubit).catch(
+      failures.to('Starting the episode'),
     );
-  }, [activity, podcast, index, activePlayerCubit, playerCubit]);
+  }, [activity, podcast, index, playerCubit, failures]);
   const playlistAnimation = useOwned(
     () => new AnimationController(podcastPlaylistAnimationMs, Easing.linear),
   );
@@ -119,12 +119,16 @@ function PodcastPlayerBody({
   playlistAnimation: AnimationController;
 }) {
   const theme = useAppTheme();
-  useCubitListener(cubit, (state) => {
-    if (state.status !== ActivePlayerStatus.error || !state.isActive) return;
-    hideMessageBar();
-    showMessageBar(state.error.message, errorAppearance);
-  });
-  const state = useBodyState(cubit);
+  useCubitListener(
+    cubit,
+    (state) => {
+      if (state.status !== ActivePlayerStatus.error || !state.isActive) return;
+      hideMessageBar();
+      showMessageBar(state.error.message, errorAppearance);
+    },
+    podcastMessageShows,
+  );
+  const state = useCubitState(cubit, podcastBodyRebuilds);
   switch (state.tracksStatus) {
     case TracksStatus.tracksLoaded:
       return (
@@ -161,24 +165,6 @@ function PodcastPlayerBody({
         </View>
       );
   }
-}
-
-/** The state the body was last built with, taken again only by the page's rebuild rule. */
-function useBodyState(cubit: PodcastPlayerCubit): AudioPlayerState {
-  const [built, setBuilt] = useState(() => ({ cubit, state: cubit.state }));
-  useEffect(() => {
-    let previous = built.cubit === cubit ? built.state : cubit.state;
-    const take = () => {
-      const next = cubit.state;
-      if (podcastBodyRebuilds(previous, next)) setBuilt({ cubit, state: next });
-      previous = next;
-    };
-    take();
-    return cubit.subscribe(take);
-    // `built` is read once per holder: later builds come from this subscription.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cubit]);
-  return built.cubit === cubit ? built.state : cubit.state;
 }
 
 const PlayerBody = memo(function PlayerBody({

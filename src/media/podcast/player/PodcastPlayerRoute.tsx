@@ -4,11 +4,10 @@ import { useProvided } from '@/core/bindings';
 import { PodcastActivity } from '@/config/Activity';
 import { AppConfig } from '@/config/AppConfig';
 import type { PageRouteProps } from '@/config/AppNavigator';
+import { LeaveUnknownPage } from '@/ui/navigation/LeaveUnknownPage';
 
-import { ActivePlayerCubit } from '@/media/ActivePlayerCubit';
 import { PodcastPlayerCubits } from '@/media/podcast/player/PodcastPlayerCubits';
 import { PodcastPlayerPage } from '@/media/podcast/player/PodcastPlayerPage';
-import { LeaveUnknownPage } from '@/screens/webView';
 
 let nextPageKey = 0;
 
@@ -19,7 +18,6 @@ let nextPageKey = 0;
  */
 export function PodcastPlayerRoute({ route }: PageRouteProps<'podcastPlayer'>) {
   const config = useProvided(AppConfig);
-  const activePlayerCubit = useProvided(ActivePlayerCubit);
   // Every construction of the page is a page of its own.
   const [pageKey] = useState(() => String((nextPageKey += 1)));
   const { activityId } = route.params ?? {};
@@ -47,7 +45,6 @@ export function PodcastPlayerRoute({ route }: PageRouteProps<'podcastPlayer'>) {
       podcast={podcast}
       index={index}
       playerCubit={cubit}
-      activePlayerCubit={activePlayerCubit}
     />
   );
 }

@@ -16,6 +16,7 @@ import { FakeHttpClient } from '@test/fakes/FakeHttpClient';
 import { NodeCacheFileStore } from '@test/fakes/NodeCacheFileStore';
 import { sqlJsConnection } from '@test/fakes/sqlJsConnection';
 
+const feedUrl = 'https://x.example/feed.xml';
 const url = (i: number) => `https://x.example/${i}.mp3`;
 const podcastOf = (count: number) =>
   new Podcast({
@@ -60,6 +61,7 @@ describe('the media items of a feed', () => {
     const items = await new PodcastTracksRepository(
       podcastOf(1000),
       new EpisodeFileCache(cache),
+      feedUrl,
     ).getTracks();
     expect(items).toHaveLength(1000);
     expect(items[500]!.id).toBe(stored.location);
@@ -77,6 +79,7 @@ describe('the media items of a feed', () => {
     const items = await new PodcastTracksRepository(
       podcastOf(3),
       new EpisodeFileCache(cacheOn(broken)),
+      feedUrl,
     ).getTracks();
     expect(items.map((item) => item.id)).toEqual([url(0), url(1), url(2)]);
   });

@@ -1,9 +1,7 @@
-import { debugPrint } from '@/core/logger';
 import { IconGlyph } from '@/config/assets';
 import { IconButton } from '@/ui/IconButton';
 import { useAppTheme } from '@/ui/ThemeContext';
 
-import { AudioHandlerHolder } from '@/media/player/AudioHandlerHolder';
 import { usePlayer } from '@/media/playerViews/usePlayer';
 
 // The configuration's icon numbers come from another build of the Material font; the bundled
@@ -13,7 +11,7 @@ const rewindTen = new IconGlyph(0xe059, 'MaterialIcons');
 
 function TenSecondsButton({ forward }: { forward: boolean }) {
   const theme = useAppTheme();
-  const { state } = usePlayer((a, b) => a.isActive !== b.isActive);
+  const { cubit, state } = usePlayer((a, b) => a.isActive !== b.isActive);
   const label = forward ? 'Forward 10 seconds' : 'Rewind 10 seconds';
   return (
     <IconButton
@@ -23,14 +21,7 @@ function TenSecondsButton({ forward }: { forward: boolean }) {
       label={label}
       tooltip={label}
       disabled={!state.isActive}
-      onPress={() => {
-        const handler = AudioHandlerHolder.instance.handler;
-        if (!handler) return;
-        // The engine keeps the position within the episode; nothing waits for the move.
-        void (forward ? handler.fastForward() : handler.rewind()).catch((error: unknown) =>
-          debugPrint(`Ten seconds: ${String(error)}`),
-        );
-      }}
+      onPress={() => (forward ? cubit.fastForward() : cubit.rewind())}
       testID={forward ? 'forward-ten' : 'rewind-ten'}
     />
   );
