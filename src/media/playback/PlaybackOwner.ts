@@ -283,9 +283,10 @@ export class PlaybackOwner extends Cubit<PlaybackOwnerState> {
     const handler = this.handler;
     if (!handler) return;
     if (this.isPodcast) await this.restoreSavedPosition();
-    // Shown as playing at once; the engine's outcome, a failure included, follows it.
-    this.update({ isPlaying: true });
+    // The engine first: the tap's sound waits for nothing the views do with the new state.
     void handler.play().catch(this.failures.to('Play'));
+    // Shown as playing at once, unless the play already failed; a later failure follows.
+    if (handler.playbackState.value.processingState !== 'error') this.update({ isPlaying: true });
     this.pushTrackDuration();
   }
 
