@@ -1,5 +1,5 @@
 import { decodeHTMLStrict } from 'entities';
-import { type Handler, Parser } from 'htmlparser2';
+import { type Handler, Parser, Tokenizer } from 'htmlparser2';
 
 /**
  * Elements nest a few levels in a feed. Far deeper is no feed, and the parser's own bookkeeping
@@ -31,16 +31,20 @@ export interface FeedPlan {
   readonly elements: Readonly<Record<string, FeedLookups>>;
 }
 
-/** The lookups of a plan, compiled to sets once. */
+/** The lookups of a plan, compiled once: each name to its place among an element's finds. */
 class Lookups {
-  readonly children: ReadonlySet<string>;
-  readonly below: ReadonlySet<string>;
+  readonly children: ReadonlyMap<string, number>;
+  readonly below: ReadonlyMap<string, number>;
   readonly every: string | undefined;
+  readonly size: number;
 
   constructor(lookups: FeedLookups) {
-    this.children = new Set(lookups.children);
-    this.below = new Set(lookups.below);
+    const children = lookups.children ?? [];
+    const below = lookups.below ?? [];
+    this.children = new Map(children.map((name, i) => [name, i]));
+    this.below = new Map(below.map((name, i) => [name, children.length + i]));
     this.every = lookups.every;
+    this.size = children.length + below.length;
   }
 }
 
@@ -51,8 +55,8 @@ class Lookups {
 export class FeedElement {
   /** All its text and CDATA, decoded; gathered only for an element without lookups. */
   text = '';
-  readonly children = new Map<string, FeedElement>();
-  readonly below = new Map<string, FeedElement>();
+  /** The elements looked up below it, by their place in its lookups. */
+  readonly found: (FeedElement | undefined)[] | undefined;
   /** For an element read as it closes, its place among them. */
   slot = -1;
 
@@ -60,13 +64,18 @@ export class FeedElement {
     readonly name: string,
     readonly attribs: Readonly<Record<string, string>>,
     readonly lookups: Lookups | undefined,
-  ) {}
+  ) {
+    this.found = lookups && new Array<FeedElement | undefined>(lookups.size).fill(undefined);
+  }
 }
 
 /** A parsed feed: only the elements its reader looks up, and those read one by one. */
 export interface FeedDocument<T> {
   readonly root: FeedElement;
-  /** The elements of the plan's `every`, read as they closed, in document order; those that could not be read or never closed are left out. */
+  /**
+   * The elements of the plan's `every`, read as they closed, in document order; those that
+   * could not be read or never closed are left out.
+   */
   readonly items: readonly T[];
   /** False when the parser had to close elements itself: the document was cut or tags overlap. */
   readonly wellFormed: boolean;
@@ -87,7 +96,11 @@ export function parseFeedXml<T>(
   readItem: (item: FeedElement) => T | undefined,
 ): FeedDocument<T> {
   const reader = new FeedReader(plan, readItem);
-  const parser = new Parser(reader, { xmlMode: true, decodeEntities: false });
+  const parser = new Parser(reader, {
+    xmlMode: true,
+    decodeEntities: false,
+    Tokenizer: FeedTokenizer,
+  });
   let tooDeep: MalformedFeedError | undefined;
   for (const chunk of chunks) {
     // The rest is still decoded, so that bad bytes anywhere fail the reading first.
@@ -102,6 +115,40 @@ export function parseFeedXml<T>(
   if (tooDeep) throw tooDeep;
   parser.end();
   return { root: reader.root, items: reader.readItems(), wellFormed: reader.wellFormed };
+}
+
+/** The fields of htmlparser2's tokenizer that its skip-ahead reads and moves. */
+interface TokenizerPosition {
+  buffer: string;
+  index: number;
+  offset: number;
+}
+
+/**
+ * htmlparser2's tokenizer, skipping ahead to the next "<", "]]>" or closing quote with the
+ * runtime's string search rather than a loop over each character: most of a feed is text and
+ * CDATA, so most of its reading is that skip. It lands where the loop would, so nothing else
+ * changes. The skip is a private method of the pinned htmlparser2 version; without it, the
+ * tokenizer is just the library's own.
+ */
+class FeedTokenizer extends Tokenizer {}
+if ('fastForwardTo' in Tokenizer.prototype) {
+  const chars: string[] = [];
+  Object.defineProperty(FeedTokenizer.prototype, 'fastForwardTo', {
+    value(this: TokenizerPosition, c: number): boolean {
+      const at = this.buffer.indexOf(
+        (chars[c] ??= String.fromCharCode(c)),
+        this.index - this.offset + 1,
+      );
+      if (at >= 0) {
+        this.index = at + this.offset;
+        return true;
+      }
+      // Where the loop leaves the index at the end of the piece.
+      this.index = this.buffer.length + this.offset - 1;
+      return false;
+    },
+  });
 }
 
 const decode = (raw: string) => (raw.includes('&') ? decodeHTMLStrict(raw) : raw);
@@ -156,17 +203,19 @@ class FeedReader<T> implements Partial<Handler> {
     this.nodes++;
     const parent = this.open.length === 0 ? this.root : this.open[this.open.length - 1];
     let element: FeedElement | undefined;
-    if (parent?.lookups?.children.has(name) && !parent.children.has(name)) {
+    const place = parent?.lookups?.children.get(name);
+    if (place !== undefined && parent!.found![place] === undefined) {
       element = this.keep(name, attribs);
-      parent.children.set(name, element);
+      parent!.found![place] = element;
     }
     const contexts = this.contexts;
     for (let i = 0; i < contexts.length; i++) {
       const context = contexts[i]!;
       const lookups = context.lookups!;
-      if (lookups.below.has(name) && !context.below.has(name)) {
+      const below = lookups.below.get(name);
+      if (below !== undefined && context.found![below] === undefined) {
         element ??= this.keep(name, attribs);
-        context.below.set(name, element);
+        context.found![below] = element;
       }
       if (lookups.every === name) {
         element ??= this.keep(name, attribs);
@@ -246,16 +295,16 @@ class FeedReader<T> implements Partial<Handler> {
 
 /** The first element named `tag` below `context` at any depth, in document order. */
 export function firstBelow(context: FeedElement, tag: string): FeedElement | undefined {
-  if (!context.lookups?.below.has(tag))
-    throw new Error(`${tag} is not looked up below ${context.name}`);
-  return context.below.get(tag);
+  const place = context.lookups?.below.get(tag);
+  if (place === undefined) throw new Error(`${tag} is not looked up below ${context.name}`);
+  return context.found![place];
 }
 
 /** The first direct child element named `tag`. */
 export function firstChild(context: FeedElement, tag: string): FeedElement | undefined {
-  if (!context.lookups?.children.has(tag))
-    throw new Error(`${tag} is not looked up in ${context.name}`);
-  return context.children.get(tag);
+  const place = context.lookups?.children.get(tag);
+  if (place === undefined) throw new Error(`${tag} is not looked up in ${context.name}`);
+  return context.found![place];
 }
 
 /** All text and CDATA below `element`, in document order, decoded and untrimmed. */
