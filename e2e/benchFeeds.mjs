@@ -1,10 +1,14 @@
 // Feed section of `npm run bench`: the app's own feed reading (decode and read, as after the
-// download) over generated feeds, one of them ~3 MB with 1 000 items, beside rss-parser.
+// download) over generated feeds, one of them ~3 MB with 1 000 items, beside rss-parser; then
+// the size ladder of tools/benchFeedLadder.mjs, 100 to 50 000 items, each reader in its own
+// process, beside fast-xml-parser and rss-parser.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { benchFeedLadder } from '../tools/benchFeedLadder.mjs';
 
 const tools = fileURLToPath(new URL('../tools/', import.meta.url));
 
@@ -26,4 +30,5 @@ export async function benchFeeds() {
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+  benchFeedLadder();
 }

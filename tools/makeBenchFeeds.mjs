@@ -1,8 +1,10 @@
 #!/usr/bin/env node
 // `node tools/makeBenchFeeds.mjs DIR`: writes the feeds the feed bench reads: the publisher's
 // two sample feeds, one of about 3 MB with 1 000 items, and the broken kinds met in the wild.
+// `bigFeed(items)` is that big feed at any size (about 3 KB an item), for the size ladder.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { feedNames, feedXml } from './lib/podcastFeeds.mjs';
 
@@ -13,7 +15,7 @@ const notes = (i) =>
     (_, k) => `<p>${String(k).padStart(2, '0')}:15 مقطع ${k + 1} من الحلقة ${i} &amp; ملاحظات</p>`,
   ).join('');
 
-function bigFeed(items) {
+export function bigFeed(items) {
   const body = Array.from(
     { length: items },
     (_, i) => `<item><title>الحلقة ${i + 1}</title><guid>g-${i}</guid>
@@ -25,7 +27,7 @@ function bigFeed(items) {
   ).join('\n');
   return `<?xml version="1.0" encoding="UTF-8"?>
 <rss version="2.0" xmlns:itunes="http://www.itunes.com/dtds/podcast-1.0.dtd" xmlns:content="http://purl.org/rss/1.0/modules/content/">
-<channel><title>Big</title><description>1000 items</description>\n${body}\n</channel></rss>\n`;
+<channel><title>Big</title><description>${items} items</description>\n${body}\n</channel></rss>\n`;
 }
 
 const item = '<item><title>T</title><enclosure url="u" type="audio/mpeg"/></item>';
@@ -64,4 +66,4 @@ function main() {
   );
 }
 
-main();
+if (process.argv[1] === fileURLToPath(import.meta.url)) main();

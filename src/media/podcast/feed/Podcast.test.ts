@@ -1,4 +1,4 @@
-import { FeedDecodeError } from '@/media/podcast/feed/decodeFeedBytes';
+import { FeedDecodeError } from '@/media/podcast/feed/decodeFeedChunks';
 import { formatPubDate } from '@/media/podcast/feed/formatPubDate';
 import { plainTextSummary } from '@/media/podcast/feed/plainTextSummary';
 import { readFeed } from '@/media/podcast/feed/readFeed';

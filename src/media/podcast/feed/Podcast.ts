@@ -1,14 +1,12 @@
-import { findAll } from 'domutils';
-
 import {
   attribute,
   type FeedDocument,
-  type FeedElement,
+  type FeedPlan,
   firstBelow,
   firstChild,
   textOf,
 } from '@/media/podcast/feed/feedXml';
-import { PodcastEpisode } from '@/media/podcast/feed/PodcastEpisode';
+import { itemLookups, type PodcastEpisode } from '@/media/podcast/feed/PodcastEpisode';
 
 export interface PodcastFields {
   readonly episodes: readonly PodcastEpisode[];
@@ -35,6 +33,48 @@ export class NotAFeedError extends Error {
   override readonly name = 'NotAFeedError';
 }
 
+/**
+ * Every element `Podcast.fromXml` and the episode reading look up, so that parsing keeps those
+ * alone. The channel's own fields are looked up at any depth below it, items included.
+ */
+export const podcastPlan: FeedPlan = {
+  document: { children: ['rss'] },
+  elements: {
+    rss: { children: ['channel'] },
+    channel: {
+      below: [
+        'title',
+        'googleplay:owner',
+        'itunes:owner',
+        'googleplay:category',
+        'itunes:category',
+        'language',
+        'link',
+        'copyright',
+        'explicit',
+        'description',
+        'googleplay:description',
+        'itunes:summary',
+        'googleplay:author',
+        'itunes:author',
+      ],
+      children: [
+        'googleplay:image',
+        'itunes:image',
+        'image',
+        'lastBuildDate',
+        'pubDate',
+        'itunes:summary',
+        'itunes:keywords',
+      ],
+      every: 'item',
+    },
+    'itunes:owner': { children: ['itunes:email'] },
+    image: { children: ['url'] },
+    item: itemLookups,
+  },
+};
+
 /** One podcast channel as read from its feed; equal only to itself. */
 export class Podcast implements PodcastFields {
   readonly episodes!: readonly PodcastEpisode[];
@@ -59,8 +99,11 @@ export class Podcast implements PodcastFields {
     Object.assign(this, fields);
   }
 
-  /** Reads the channel of a feed; fails only without "rss" or its direct "channel". */
-  static fromXml(document: FeedDocument): Podcast {
+  /**
+   * Reads the channel of a feed parsed with `podcastPlan`, whose items were read as episodes
+   * while it was parsed; fails only without "rss" or its direct "channel".
+   */
+  static fromXml(document: FeedDocument<PodcastEpisode>): Podcast {
     const rss = firstChild(document.root, 'rss');
     const channel = rss && firstChild(rss, 'channel');
     if (!channel) throw new NotAFeedError(rss ? 'No channel in the feed' : 'No rss element');
@@ -85,7 +128,7 @@ export class Podcast implements PodcastFields {
     const image = firstChild(channel, 'image');
     const imageUrl = image && firstChild(image, 'url');
     return new Podcast({
-      episodes: readEpisodes(channel, document.unclosed),
+      episodes: document.items,
       title: below('title'),
       owner: below('googleplay:owner') ?? (ownerEmail && textOf(ownerEmail)),
       category:
@@ -109,21 +152,4 @@ export class Podcast implements PodcastFields {
       notify: false,
     });
   }
-}
-
-/**
- * Every "item" below the channel in document order; an unreadable one is left out, and so is
- * one whose closing tag never came, since its content may have been cut off.
- */
-function readEpisodes(channel: FeedElement, unclosed: ReadonlySet<FeedElement>): PodcastEpisode[] {
-  const episodes: PodcastEpisode[] = [];
-  for (const item of findAll((element) => element.name === 'item', channel.children)) {
-    if (unclosed.has(item)) continue;
-    try {
-      episodes.push(PodcastEpisode.fromXml(item));
-    } catch {
-      // An item without its title or enclosure is not an episode.
-    }
-  }
-  return episodes;
 }

@@ -1,6 +1,7 @@
 import {
   attribute,
   type FeedElement,
+  type FeedLookups,
   firstBelow,
   firstChild,
   textOf,
@@ -25,6 +26,28 @@ export interface PodcastEpisodeFields {
   readonly itunesKeywords?: string;
   readonly lastPosition?: number;
 }
+
+/** What `PodcastEpisode.fromXml` looks up in an item. */
+export const itemLookups: FeedLookups = {
+  children: [
+    'enclosure',
+    'title',
+    'guid',
+    'description',
+    'googleplay:description',
+    'itunes:summary',
+    'pubDate',
+    'itunes:duration',
+    'itunes:image',
+    'itunes:title',
+    'itunes:episode',
+    'itunes:season',
+    'link',
+    'itunes:episodeType',
+    'itunes:keywords',
+  ],
+  below: ['content:encoded'],
+};
 
 /** One episode of a feed; equal only to itself. */
 export class PodcastEpisode implements PodcastEpisodeFields {

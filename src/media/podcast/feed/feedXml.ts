@@ -1,14 +1,5 @@
-import { type Document, DomHandler, type Element, isCDATA, isTag, isText } from 'domhandler';
-import { findOne } from 'domutils';
 import { decodeHTMLStrict } from 'entities';
-import { Parser } from 'htmlparser2';
-
-/** A parsed feed document; elements keep their names exactly as written, prefix included. */
-export interface FeedDocument {
-  readonly root: Document;
-  /** Elements whose closing tag never came (the document was cut or tags overlap). */
-  readonly unclosed: ReadonlySet<Element>;
-}
+import { type Handler, Parser, Tokenizer } from 'htmlparser2';
 
 /**
  * Elements nest a few levels in a feed. Far deeper is no feed, and the parser's own bookkeeping
@@ -21,73 +12,309 @@ export class MalformedFeedError extends Error {
   override readonly name = 'MalformedFeedError';
 }
 
-export type { Element as FeedElement } from 'domhandler';
+/** What a reader looks up below one kind of element; the parser keeps those elements alone. */
+export interface FeedLookups {
+  /** Names looked up among the direct children. */
+  readonly children?: readonly string[];
+  /** Names looked up at any depth, the first in document order winning. */
+  readonly below?: readonly string[];
+  /** The name of the elements at any depth that are read one by one as they close. */
+  readonly every?: string;
+}
 
-/** Records the elements that the parser had to close itself; stops a document nested too deep. */
-class FeedDomHandler extends DomHandler {
-  readonly unclosed = new Set<Element>();
+/**
+ * Everything a reader looks up: below the document, and below each kind of element it looks
+ * into, by name. An element kept without lookups of its own is kept for its text and attributes.
+ */
+export interface FeedPlan {
+  readonly document: FeedLookups;
+  readonly elements: Readonly<Record<string, FeedLookups>>;
+}
 
-  override onopentag(name: string, attribs: Record<string, string>): void {
-    // The stack holds the document too.
-    if (this.tagStack.length > maxFeedDepth) {
-      throw new MalformedFeedError(`The feed nests elements more than ${maxFeedDepth} deep`);
-    }
-    super.onopentag(name, attribs);
-  }
+/** The lookups of a plan, compiled once: each name to its place among an element's finds. */
+class Lookups {
+  readonly children: ReadonlyMap<string, number>;
+  readonly below: ReadonlyMap<string, number>;
+  readonly every: string | undefined;
+  readonly size: number;
 
-  override onclosetag(_name?: string, isImplied?: boolean): void {
-    const open = this.tagStack[this.tagStack.length - 1];
-    // The parser reports a self-closing tag as closed by implication too; an element without
-    // content lost nothing either way.
-    if (isImplied === true && open !== undefined && isTag(open) && open.children.length > 0) {
-      this.unclosed.add(open);
-    }
-    super.onclosetag();
+  constructor(lookups: FeedLookups) {
+    const children = lookups.children ?? [];
+    const below = lookups.below ?? [];
+    this.children = new Map(children.map((name, i) => [name, i]));
+    this.below = new Map(below.map((name, i) => [name, children.length + i]));
+    this.every = lookups.every;
+    this.size = children.length + below.length;
   }
 }
 
 /**
- * Parses feed text as XML, failing only on a document nested too deep: text before the declaration is skipped, a
- * missing closing tag is implied, and a DTD is read as an opaque declaration, so no entity
- * it declares is ever expanded. Entities are decoded when text is read: the XML ones and the
- * HTML named ones that feeds use outside CDATA ("&nbsp;"); a bare "&" stays as written.
+ * A kept element: its name and attributes exactly as written, the elements looked up below it
+ * or, when it has no lookups, its text.
  */
-export function parseFeedXml(text: string): FeedDocument {
-  const handler = new FeedDomHandler();
-  const parser = new Parser(handler, { xmlMode: true, decodeEntities: false });
-  parser.end(text);
-  return { root: handler.root, unclosed: handler.unclosed };
+export class FeedElement {
+  /** All its text and CDATA, decoded; gathered only for an element without lookups. */
+  text = '';
+  /** The elements looked up below it, by their place in its lookups. */
+  readonly found: (FeedElement | undefined)[] | undefined;
+  /** For an element read as it closes, its place among them. */
+  slot = -1;
+
+  constructor(
+    readonly name: string,
+    readonly attribs: Readonly<Record<string, string>>,
+    readonly lookups: Lookups | undefined,
+  ) {
+    this.found = lookups && new Array<FeedElement | undefined>(lookups.size).fill(undefined);
+  }
+}
+
+/** A parsed feed: only the elements its reader looks up, and those read one by one. */
+export interface FeedDocument<T> {
+  readonly root: FeedElement;
+  /**
+   * The elements of the plan's `every`, read as they closed, in document order; those that
+   * could not be read or never closed are left out.
+   */
+  readonly items: readonly T[];
+  /** False when the parser had to close elements itself: the document was cut or tags overlap. */
+  readonly wellFormed: boolean;
+}
+
+/**
+ * Parses feed text as XML in one pass, keeping only what `plan` looks up, and reads each
+ * element of the plan's `every` with `readItem` once it has closed; an element whose closing
+ * tag never came is not read, since its content may have been cut off. It fails only on a
+ * document nested too deep. Text before the declaration is skipped, a missing closing tag is
+ * implied, and a DTD is read as an opaque declaration, so no entity it declares is ever
+ * expanded. Entities are decoded when text is read: the XML ones and the HTML named ones that
+ * feeds use outside CDATA ("&nbsp;"); a bare "&" stays as written.
+ */
+export function parseFeedXml<T>(
+  chunks: Iterable<string>,
+  plan: FeedPlan,
+  readItem: (item: FeedElement) => T | undefined,
+): FeedDocument<T> {
+  const reader = new FeedReader(plan, readItem);
+  const parser = new Parser(reader, {
+    xmlMode: true,
+    decodeEntities: false,
+    Tokenizer: FeedTokenizer,
+  });
+  let tooDeep: MalformedFeedError | undefined;
+  for (const chunk of chunks) {
+    // The rest is still decoded, so that bad bytes anywhere fail the reading first.
+    if (tooDeep) continue;
+    try {
+      parser.write(chunk);
+    } catch (error) {
+      if (!(error instanceof MalformedFeedError)) throw error;
+      tooDeep = error;
+    }
+  }
+  if (tooDeep) throw tooDeep;
+  parser.end();
+  return { root: reader.root, items: reader.readItems(), wellFormed: reader.wellFormed };
+}
+
+/** The fields of htmlparser2's tokenizer that its skip-ahead reads and moves. */
+interface TokenizerPosition {
+  buffer: string;
+  index: number;
+  offset: number;
+}
+
+/**
+ * htmlparser2's tokenizer, skipping ahead to the next "<", "]]>" or closing quote with the
+ * runtime's string search rather than a loop over each character: most of a feed is text and
+ * CDATA, so most of its reading is that skip. It lands where the loop would, so nothing else
+ * changes. The skip is a private method of the pinned htmlparser2 version; without it, the
+ * tokenizer is just the library's own.
+ */
+class FeedTokenizer extends Tokenizer {}
+if ('fastForwardTo' in Tokenizer.prototype) {
+  const chars: string[] = [];
+  Object.defineProperty(FeedTokenizer.prototype, 'fastForwardTo', {
+    value(this: TokenizerPosition, c: number): boolean {
+      const at = this.buffer.indexOf(
+        (chars[c] ??= String.fromCharCode(c)),
+        this.index - this.offset + 1,
+      );
+      if (at >= 0) {
+        this.index = at + this.offset;
+        return true;
+      }
+      // Where the loop leaves the index at the end of the piece.
+      this.index = this.buffer.length + this.offset - 1;
+      return false;
+    },
+  });
 }
 
 const decode = (raw: string) => (raw.includes('&') ? decodeHTMLStrict(raw) : raw);
 
+/**
+ * A copy of `text` that holds nothing of the feed text: a slice would keep the whole piece it
+ * came from alive for as long as the podcast lives. Short strings are copies already.
+ */
+const detached = (text: string) => (text.length < 13 ? text : (' ' + text).slice(1));
+
+/**
+ * The parser's handler. It mirrors how a tree would have been built, node for node: a run of
+ * text is one node whatever pieces it came in, and an element closed by implication that has
+ * any child counts as cut.
+ */
+class FeedReader<T> implements Partial<Handler> {
+  readonly root: FeedElement;
+  wellFormed = true;
+  private readonly lookups: ReadonlyMap<string, Lookups>;
+  private readonly items: (T | undefined)[] = [];
+  /** The open elements, innermost last: the kept one, or undefined. */
+  private readonly open: (FeedElement | undefined)[] = [];
+  /** For each open element, the count of nodes made when it opened. */
+  private readonly openedAt: number[] = [];
+  private nodes = 0;
+  /** Open kept elements with lookups at any depth, outermost first. */
+  private readonly contexts: FeedElement[] = [];
+  /** Open kept elements that gather their text, outermost first. */
+  private readonly gathering: FeedElement[] = [];
+  private pending = '';
+  private inCdata = false;
+
+  constructor(
+    plan: FeedPlan,
+    private readonly readItem: (item: FeedElement) => T | undefined,
+  ) {
+    this.lookups = new Map(
+      Object.entries(plan.elements).map(([name, lookups]) => [name, new Lookups(lookups)]),
+    );
+    this.root = new FeedElement('', {}, new Lookups(plan.document));
+  }
+
+  readItems(): T[] {
+    return this.items.filter((item): item is T => item !== undefined);
+  }
+
+  onopentag(name: string, attribs: Record<string, string>): void {
+    this.flush();
+    if (this.open.length >= maxFeedDepth) {
+      throw new MalformedFeedError(`The feed nests elements more than ${maxFeedDepth} deep`);
+    }
+    this.nodes++;
+    const parent = this.open.length === 0 ? this.root : this.open[this.open.length - 1];
+    let element: FeedElement | undefined;
+    const place = parent?.lookups?.children.get(name);
+    if (place !== undefined && parent!.found![place] === undefined) {
+      element = this.keep(name, attribs);
+      parent!.found![place] = element;
+    }
+    const contexts = this.contexts;
+    for (let i = 0; i < contexts.length; i++) {
+      const context = contexts[i]!;
+      const lookups = context.lookups!;
+      const below = lookups.below.get(name);
+      if (below !== undefined && context.found![below] === undefined) {
+        element ??= this.keep(name, attribs);
+        context.found![below] = element;
+      }
+      if (lookups.every === name) {
+        element ??= this.keep(name, attribs);
+        if (element.slot < 0) element.slot = this.items.push(undefined) - 1;
+      }
+    }
+    this.open.push(element);
+    this.openedAt.push(this.nodes);
+    if (element === undefined) return;
+    if (element.lookups === undefined) this.gathering.push(element);
+    else if (element.lookups.below.size > 0 || element.lookups.every !== undefined) {
+      this.contexts.push(element);
+    }
+  }
+
+  onclosetag(_name: string, isImplied: boolean): void {
+    this.flush();
+    // As in a tree builder, the innermost open element closes, whatever the name.
+    if (this.open.length === 0) return;
+    const element = this.open.pop();
+    const openedAt = this.openedAt.pop();
+    const cut = isImplied && openedAt !== this.nodes;
+    if (cut) this.wellFormed = false;
+    if (element === undefined) return;
+    if (element.lookups === undefined) {
+      this.gathering.pop();
+      element.text = detached(element.text);
+    } else if (this.contexts[this.contexts.length - 1] === element) {
+      this.contexts.pop();
+    }
+    if (element.slot >= 0 && !cut) this.items[element.slot] = this.readItem(element);
+  }
+
+  ontext(data: string): void {
+    this.nodes++;
+    if (this.gathering.length > 0) this.pending += data;
+  }
+
+  oncdatastart(): void {
+    this.flush();
+    this.nodes++;
+    this.inCdata = true;
+  }
+
+  oncdataend(): void {
+    this.flush();
+    this.inCdata = false;
+  }
+
+  oncomment(): void {
+    this.flush();
+    this.nodes++;
+  }
+
+  onprocessinginstruction(): void {
+    this.flush();
+    this.nodes++;
+  }
+
+  onend(): void {
+    this.flush();
+  }
+
+  private keep(name: string, attribs: Record<string, string>): FeedElement {
+    return new FeedElement(name, attribs, this.lookups.get(name));
+  }
+
+  /** Ends the run of text so far; runs are decoded whole, as an entity may span two pieces. */
+  private flush(): void {
+    if (this.pending === '') return;
+    const text = this.inCdata ? this.pending : decode(this.pending);
+    this.pending = '';
+    const gathering = this.gathering;
+    for (let i = 0; i < gathering.length; i++) gathering[i]!.text += text;
+  }
+}
+
 /** The first element named `tag` below `context` at any depth, in document order. */
-export function firstBelow(context: Element | Document, tag: string): Element | undefined {
-  return findOne((element) => element.name === tag, context.children, true) ?? undefined;
+export function firstBelow(context: FeedElement, tag: string): FeedElement | undefined {
+  const place = context.lookups?.below.get(tag);
+  if (place === undefined) throw new Error(`${tag} is not looked up below ${context.name}`);
+  return context.found![place];
 }
 
 /** The first direct child element named `tag`. */
-export function firstChild(context: Element | Document, tag: string): Element | undefined {
-  for (const node of context.children) if (isTag(node) && node.name === tag) return node;
-  return undefined;
+export function firstChild(context: FeedElement, tag: string): FeedElement | undefined {
+  const place = context.lookups?.children.get(tag);
+  if (place === undefined) throw new Error(`${tag} is not looked up in ${context.name}`);
+  return context.found![place];
 }
 
 /** All text and CDATA below `element`, in document order, decoded and untrimmed. */
-export function textOf(element: Element): string {
-  let out = '';
-  const visit = (nodes: Element['children'], raw: boolean) => {
-    for (const node of nodes) {
-      if (isText(node)) out += raw ? node.data : decode(node.data);
-      else if (isCDATA(node)) visit(node.children, true);
-      else if (isTag(node)) visit(node.children, false);
-    }
-  };
-  visit(element.children, false);
-  return out;
+export function textOf(element: FeedElement): string {
+  if (element.lookups !== undefined) throw new Error(`The text of ${element.name} is not kept`);
+  return element.text;
 }
 
 /** The decoded value of attribute `name`, or none. */
-export function attribute(element: Element, name: string): string | undefined {
+export function attribute(element: FeedElement, name: string): string | undefined {
   const raw = element.attribs[name];
-  return raw === undefined ? undefined : decode(raw);
+  return raw === undefined ? undefined : detached(decode(raw));
 }
