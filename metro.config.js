@@ -1,13 +1,16 @@
-// The bundler set-up: Expo's, and in the web export made for browser tests and the bench
-// (EXPO_PUBLIC_TEST_SWITCHES=1, see e2e/testBuild.mjs) the test switches: an app module under
-// src/ that has a namesake in test/switches/ resolves to that namesake. Every other build never
-// resolves a file of test/switches/, so none of it reaches the shipped bundle.
+// The bundler set-up: Expo's, with a minifier that has the browser compile the modules' factories
+// with the bundle (tools/lib/metroMinifier.cjs), and in the web export made for browser tests
+// and the bench (EXPO_PUBLIC_TEST_SWITCHES=1, see e2e/testBuild.mjs) the test switches: an app
+// module under src/ that has a namesake in test/switches/ resolves to that namesake. Every other
+// build never resolves a file of test/switches/, so none of it reaches the shipped bundle.
 const { readdirSync } = require('node:fs');
 const { basename, join, sep } = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+config.transformer.minifierPath = require.resolve('./tools/lib/metroMinifier.cjs');
 
 if (process.env.EXPO_PUBLIC_TEST_SWITCHES === '1') {
   const appDir = join(__dirname, 'src') + sep;
