@@ -14,6 +14,8 @@ export const GamificationOverlay = onDemandView(
   async () => (await views()).GamificationOverlay,
   'none',
 );
+/** Only pages of the chunk above draw web content, so the platform's web view comes with it. */
+export const PlatformWebView = onDemandView(async () => (await views()).PlatformWebViewComponent);
 
 const all = [
   AudioPlayerPage,
@@ -25,6 +27,7 @@ const all = [
   WebSubPageRoute,
   AppLanguagePopup,
   GamificationOverlay,
+  PlatformWebView,
 ];
 
 /** Fetches the code of every view above, so that none waits for it when first drawn. */
