@@ -5,5 +5,6 @@ export { AppLanguagePopup } from '@/appLanguage/onDemand';
 export { AudioPlayerPage, PodcastPage, PodcastPlayerRoute } from '@/media/onDemand';
 export { PlatformWebViewComponent } from '@/platform/webView';
 export { AboutPage, PrivacyPolicyRoute } from '@/screens/about/onDemand';
+export { SearchBarOverlay } from '@/screens/search/onDemand';
 export { WebSubPageRoute, WebViewPage } from '@/screens/webView/onDemand';
 export { GamificationOverlay } from '@/services/gamification/onDemand';

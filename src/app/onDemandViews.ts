@@ -14,6 +14,8 @@ export const GamificationOverlay = onDemandView(
   async () => (await views()).GamificationOverlay,
   'none',
 );
+/** Closed until a page opens it, and this app's pages open it from no control. */
+export const SearchBarOverlay = onDemandView(async () => (await views()).SearchBarOverlay, 'none');
 /** Only pages of the chunk above draw web content, so the platform's web view comes with it. */
 export const PlatformWebView = onDemandView(async () => (await views()).PlatformWebViewComponent);
 
@@ -27,6 +29,7 @@ const all = [
   WebSubPageRoute,
   AppLanguagePopup,
   GamificationOverlay,
+  SearchBarOverlay,
   PlatformWebView,
 ];
 
