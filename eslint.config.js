@@ -225,7 +225,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['tools/**/*.mjs', 'e2e/**/*.mjs', '*.config.js', 'plugins/**/*.js'],
+    files: ['tools/**/*.{mjs,cjs}', 'e2e/**/*.mjs', '*.config.js', 'plugins/**/*.js'],
     languageOptions: { globals: require('globals').node },
     rules: { 'no-console': 'off' },
   },

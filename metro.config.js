@@ -1,8 +1,9 @@
-// The bundler set-up: Expo's with the error-reporting library's, and in the web export made for
-// browser tests and the bench (EXPO_PUBLIC_TEST_SWITCHES=1, see e2e/testBuild.mjs) the test
-// switches: an app module under src/ that has a namesake in test/switches/ resolves to that
-// namesake. Every other build never resolves a file of test/switches/, so none of it reaches the
-// shipped bundle.
+// The bundler set-up: Expo's with the error-reporting library's, a minifier that has the browser
+// compile the modules' factories with the bundle (tools/lib/metroMinifier.cjs), and in the web
+// export made for browser tests and the bench (EXPO_PUBLIC_TEST_SWITCHES=1, see
+// e2e/testBuild.mjs) the test switches: an app module under src/ that has a namesake in
+// test/switches/ resolves to that namesake. Every other build never resolves a file of
+// test/switches/, so none of it reaches the shipped bundle.
 const { readdirSync } = require('node:fs');
 const { basename, join, sep } = require('node:path');
 
@@ -12,6 +13,8 @@ const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 // debug id, so a crash in Hermes bytecode maps back to the source once the map is uploaded.
 // The web build takes its release name from the app's configuration, not from one injected here.
 const config = getSentryExpoConfig(__dirname, { injectReleaseForWeb: false });
+
+config.transformer.minifierPath = require.resolve('./tools/lib/metroMinifier.cjs');
 
 if (process.env.EXPO_PUBLIC_TEST_SWITCHES === '1') {
   const appDir = join(__dirname, 'src') + sep;

@@ -5,7 +5,7 @@
 // HTML draws a picture of its home page (tools/lib/firstFrame.mjs), so its content is on screen
 // once that picture is drawn whole, with its images and faces (the page marks the moment), or
 // once the live page is, whichever comes first; when the live page is on screen, answering
-// taps, is printed beside it.
+// taps, is printed beside it, and its ratio to the blank app's home route, the start-up goal.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -120,6 +120,9 @@ function scriptBytes(dir, paths) {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
+/** The live home page may take at most this many times the blank app's home route. */
+export const livePageGoal = 1.3;
+
 /** The start-up section of `npm run bench`: the app's export against the blank app's. */
 export async function benchStartup(browser, servers) {
   const blankDir = buildBlankApp();
@@ -172,8 +175,18 @@ export async function benchStartup(browser, servers) {
     }
     const app = figures.get('app');
     const base = figures.get('blank');
+    // Each trial loads the two in turn, so a trial's own ratio shows how far the load of the
+    // machine moved the figure.
+    const pairs = runs
+      .get('app')
+      .slice(1)
+      .map((r, i) => r.live / runs.get('blank')[i + 1].visible);
+    const live = app.live / base.visible;
     console.log(
-      `  ratios app / blank: home visible ${(app.visible / base.visible).toFixed(2)}x (target 1.2x), JS gzip ${(app.gzip / base.gzip).toFixed(2)}x (target 1.5x); first contentful paint ${(app.fcp / base.fcp).toFixed(2)}x, JS raw ${(app.raw / base.raw).toFixed(2)}x, live page ${(app.live / base.visible).toFixed(2)}x`,
+      `  live page (answers a tap) ${app.live.toFixed(0)} ms against the blank app's home route ${base.visible.toFixed(0)} ms: ${live.toFixed(2)}x (trials ${Math.min(...pairs).toFixed(2)}-${Math.max(...pairs).toFixed(2)}x), goal at most ${livePageGoal}x: ${live <= livePageGoal ? 'met' : 'not met'}`,
+    );
+    console.log(
+      `  ratios app / blank: home visible ${(app.visible / base.visible).toFixed(2)}x (target 1.2x), JS gzip ${(app.gzip / base.gzip).toFixed(2)}x (target 1.5x); first contentful paint ${(app.fcp / base.fcp).toFixed(2)}x, JS raw ${(app.raw / base.raw).toFixed(2)}x`,
     );
   } finally {
     await blank.close();

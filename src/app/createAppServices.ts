@@ -22,9 +22,9 @@ import { tempDirectory } from '@/platform/tempDirectory';
 import { systemTimers } from '@/platform/timers';
 import { timerWorkers } from '@/platform/timerWorker';
 import { urlLauncher } from '@/platform/urlLauncher';
-import { PlatformWebViewComponent } from '@/platform/webView';
 
 import { backgroundTaskHost } from '@/app/backgroundTasks/backgroundTaskHost';
+import { PlatformWebView } from '@/app/onDemandViews';
 
 /** The services object of the running app, over the platform's own adapters. */
 export function createAppServices(): AppServices {
@@ -55,6 +55,6 @@ export function createAppServices(): AppServices {
     timerWorkers,
     timers: systemTimers,
     urlLauncher,
-    webView: PlatformWebViewComponent,
+    webView: PlatformWebView,
   });
 }

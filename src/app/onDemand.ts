@@ -3,6 +3,8 @@
 // for. Only src/app/onDemandViews.ts imports this, and only by import().
 export { AppLanguagePopup } from '@/appLanguage/onDemand';
 export { AudioPlayerPage, PodcastPage, PodcastPlayerRoute } from '@/media/onDemand';
+export { PlatformWebViewComponent } from '@/platform/webView';
 export { AboutPage, PrivacyPolicyRoute } from '@/screens/about/onDemand';
+export { SearchBarOverlay } from '@/screens/search/onDemand';
 export { EmbeddedWebContentView, WebSubPageRoute, WebViewPage } from '@/screens/webView/onDemand';
 export { GamificationOverlay } from '@/services/gamification/onDemand';

@@ -17,6 +17,10 @@ export const GamificationOverlay = onDemandView(
   async () => (await views()).GamificationOverlay,
   'none',
 );
+/** Closed until a page opens it, and this app's pages open it from no control. */
+export const SearchBarOverlay = onDemandView(async () => (await views()).SearchBarOverlay, 'none');
+/** Only pages of the chunk above draw web content, so the platform's web view comes with it. */
+export const PlatformWebView = onDemandView(async () => (await views()).PlatformWebViewComponent);
 
 const all = [
   AudioPlayerPage,
@@ -29,6 +33,8 @@ const all = [
   EmbeddedWebContentView,
   AppLanguagePopup,
   GamificationOverlay,
+  SearchBarOverlay,
+  PlatformWebView,
 ];
 
 /** Fetches the code of every view above, so that none waits for it when first drawn. */

@@ -1,16 +1,11 @@
 import { FrameSlots } from '@/ui/frame/FrameSlots';
 
 import { BannerSlot } from '@/app/frame/BannerSlot';
-import { AppLanguagePopup, GamificationOverlay } from '@/app/onDemandViews';
+import { AppLanguagePopup, GamificationOverlay, SearchBarOverlay } from '@/app/onDemandViews';
 import { appLanguageTitleSlot } from '@/appLanguage';
 import { PageDrawer } from '@/drawer';
 import { useRatePromptCheck } from '@/rateApp';
-import {
-  PageContentOrResults,
-  PageSearchScope,
-  SearchBarOverlay,
-  SearchBarScope,
-} from '@/screens/search';
+import { PageContentOrResults, PageSearchScope, SearchBarScope } from '@/screens/search';
 import { gamificationOverlaySlot } from '@/services/gamification';
 
 /** What this app puts into the page frame's slots. */

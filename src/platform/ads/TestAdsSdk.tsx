@@ -72,10 +72,15 @@ export class TestAdsSdk implements AdsSdk {
   initialize(): Promise<ReadonlyMap<string, AdapterStatus>> {
     this.calls.push('initialize');
     return new Promise((resolve, reject) => {
-      this.timers.after(this.options.initializeMs ?? 0, () => {
+      const settle = () => {
         if (this.options.initializeFails) reject(new Error('Test ads SDK failed to start'));
         else resolve(new Map([['com.google.android.gms.ads.MobileAds', { description: 'Ready' }]]));
-      });
+      };
+      // A start that takes no time ends now: a zero timer would wait behind every task already
+      // queued, and the first frame waits for this start.
+      const ms = this.options.initializeMs ?? 0;
+      if (ms > 0) this.timers.after(ms, settle);
+      else settle();
     });
   }
 

@@ -1,5 +1,8 @@
-import { format, isValid, parse } from 'date-fns';
+// One module per function: the package's index would bring every date-fns function along.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
 import { enUS } from 'date-fns/locale/en-US';
+import { parse } from 'date-fns/parse';
 
 const weekdays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 /** "E, dd MMM yyyy HH:mm:ss", then the zone and anything else, which are not read. */
