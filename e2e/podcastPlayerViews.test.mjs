@@ -1,31 +1,16 @@
 // The podcast player's own views in the web export: the episode's picture fills its box over
-// the placeholder, and the pager's dots follow a swipe of the pages and, as buttons, bring the
+// the placeholder, and the pager's dots follow a swipe of the pages and, as tabs, bring the
 // other page into view for a mouse or a keyboard.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { publisherServer } from '../tools/sampleServer.mjs';
 import { appInBrowser, settled } from './appSession.mjs';
+import { publisherStandIn } from './publisherStandIn.mjs';
 
 const app = appInBrowser();
-const publisherOrigin = process.env.EXPO_PUBLIC_PUBLISHER_ORIGIN ?? 'http://127.0.0.1:8082';
 const podcast1 = '/podcast_1694972605_a346a8dd46';
 
-let publisher;
-let publisherUrl;
-before(async () => {
-  publisher = publisherServer();
-  await new Promise((ok) => publisher.listen(0, '127.0.0.1', ok));
-  publisherUrl = `http://127.0.0.1:${publisher.address().port}`;
-});
-after(() => new Promise((ok) => publisher.close(ok)));
-
-async function routePublisher(context) {
-  await context.route(`${publisherOrigin}/**`, async (route) => {
-    const url = route.request().url().replace(publisherOrigin, publisherUrl);
-    return route.fulfill({ response: await route.fetch({ url }) });
-  });
-}
+const routePublisher = publisherStandIn().route;
 
 async function openPlayer(options = {}) {
   const opened = await app.open(podcast1, { prepare: routePublisher, ...options });
