@@ -125,7 +125,7 @@ test('the list shows 27 tracks; a row plays, and the controls, speed menu and pa
     { timeout: 5000 },
   );
   await page.getByTestId('player:playlist-tint-on').waitFor();
-  const highlighted = await panel.locator('[aria-selected="true"]').getAttribute('data-testid');
+  const highlighted = await panel.locator('[aria-current="true"]').getAttribute('data-testid');
   assert.equal(highlighted, 'track:0');
   await screenshot(page, 'audio-page-2-panel');
   await page.getByTestId('player:playlist-toggle').click();

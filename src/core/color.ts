@@ -38,3 +38,6 @@ export function contrastRatio(a: Argb, b: Argb): number {
 
 /** The least contrast a drawn mark (an indicator, an icon) needs to be seen. */
 export const minimumMarkContrast = 3;
+
+/** The least contrast small text needs to be read. */
+export const minimumTextContrast = 4.5;

@@ -61,8 +61,9 @@ const styles = StyleSheet.create({
   content: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   button: {
+    // The dialog's text button is 36 high; a finger needs 48.
     minWidth: 64,
-    minHeight: 36,
+    minHeight: 48,
     paddingHorizontal: 8,
     justifyContent: 'center',
     borderRadius: 4,

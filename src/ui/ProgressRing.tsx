@@ -10,6 +10,8 @@ export interface ProgressRingProps {
   /** Drawn full at 1; without a value the ring spins. */
   readonly value?: 1;
   readonly label?: string;
+  /** Drawn only: the control beside it tells assistive technology what the ring shows. */
+  readonly decorative?: boolean;
   readonly testID?: string;
 }
 
@@ -20,6 +22,7 @@ export function ProgressRing({
   color,
   value,
   label,
+  decorative = false,
   testID,
 }: ProgressRingProps) {
   const spinning = value === undefined;
@@ -41,9 +44,13 @@ export function ProgressRing({
   const ring = cssColor(color);
   return (
     <View
-      accessibilityRole="progressbar"
-      accessibilityLabel={label}
-      accessibilityState={{ busy: spinning }}
+      {...(decorative
+        ? { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' as const }
+        : {
+            accessibilityRole: 'progressbar' as const,
+            accessibilityLabel: label,
+            'aria-busy': spinning,
+          })}
       testID={testID}
       style={{ width: size, height: size }}
     >

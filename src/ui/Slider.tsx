@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { type KeyboardEvent, useRef, useState } from 'react';
 import {
   type AccessibilityActionEvent,
   type GestureResponderEvent,
@@ -9,6 +9,7 @@ import {
 
 import { cssColor, withOpacity } from '@/core/color';
 import { useLayoutDirection } from '@/ui/LayoutDirectionContext';
+import { webOnlyProps } from '@/ui/webOnlyProps';
 
 export interface SliderProps {
   readonly value: number;
@@ -19,7 +20,9 @@ export interface SliderProps {
   readonly onChangeEnd: (value: number) => void;
   readonly color: number;
   readonly label: string;
-  /** How far one step of assistive technology moves the value. */
+  /** The value as a listener hears it, such as "01:05 of 03:00". */
+  readonly valueText: string;
+  /** How far one step of assistive technology or one arrow key moves the value. */
   readonly step: number;
   readonly testID?: string;
 }
@@ -38,6 +41,7 @@ export function Slider({
   onChangeEnd,
   color,
   label,
+  valueText,
   step,
   testID,
 }: SliderProps) {
@@ -59,18 +63,41 @@ export function Slider({
     onChanged(last.current);
   };
   const end = () => onChangeEnd(last.current);
+  const stepTo = (next: number) => {
+    if (max > 0) onChangeEnd(Math.min(max, Math.max(0, next)));
+  };
   const onAction = (event: AccessibilityActionEvent) => {
-    const delta = event.nativeEvent.actionName === 'increment' ? step : -step;
-    onChangeEnd(Math.min(max, Math.max(0, value + delta)));
+    stepTo(value + (event.nativeEvent.actionName === 'increment' ? step : -step));
+  };
+  // The value grows towards the reading end, so in right-to-left text the left arrow raises it.
+  const keySteps: Record<string, number> = {
+    ArrowUp: step,
+    ArrowDown: -step,
+    ArrowRight: rtl ? -step : step,
+    ArrowLeft: rtl ? step : -step,
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    const delta = keySteps[event.key];
+    let next: number | undefined = delta === undefined ? undefined : value + delta;
+    if (event.key === 'Home') next = 0;
+    if (event.key === 'End') next = max;
+    if (next === undefined) return;
+    event.preventDefault();
+    stepTo(next);
   };
 
   const filled = cssColor(color);
   const offset = fraction * span;
   return (
     <View
-      accessibilityRole="adjustable"
-      accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: Math.round(max), now: Math.round(value) }}
+      role="slider"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={Math.round(max)}
+      aria-valuenow={Math.round(value)}
+      aria-valuetext={valueText}
+      focusable
+      {...webOnlyProps({ onKeyDown })}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
       testID={testID}

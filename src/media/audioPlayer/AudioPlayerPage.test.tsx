@@ -128,7 +128,11 @@ describe('AudioPlayerPage', () => {
     act(() => clock.advance(1));
     await screen.findByTestId('player-body');
     expect(engines.last.playbackEvent.processingState).toBe('loading');
-    expect(screen.getByTestId('player:ring-spinning')).toBeTruthy();
+    // The ring is drawn only; the play button carries the waiting to assistive technology.
+    expect(
+      screen.getByTestId('player:ring-spinning', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(screen.getByTestId('player:play-pause')).toBeBusy();
   });
 
   it('opened again for the playing activity, joins the playback in the player body', async () => {

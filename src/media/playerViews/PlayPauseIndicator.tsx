@@ -42,12 +42,15 @@ export function PlayPauseIndicator({
           strokeWidth={2}
           color={theme.colorScheme.primary}
           value={spinning ? undefined : 1}
+          decorative
           testID={spinning ? 'player:ring-spinning' : 'player:ring-full'}
         />
       </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={showsPause ? 'Pause' : 'Play'}
+        // The ring around the button is drawn only; the button says that the player waits.
+        aria-busy={spinning}
         onPress={onPressed}
         testID="player:play-pause"
         style={styles.button}

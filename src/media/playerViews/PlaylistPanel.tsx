@@ -7,6 +7,8 @@ import type { MediaItem } from '@/platform/mediaService/types';
 import type { AnimationController } from '@/ui/AnimationController';
 import { useLayoutDirection } from '@/ui/LayoutDirectionContext';
 import { useAppTheme } from '@/ui/ThemeContext';
+import { useDismissed } from '@/ui/useDismissed';
+import { hiddenViewProps } from '@/ui/webOnlyProps';
 
 import { PlaylistRow, playlistRowHeight } from '@/media/playerViews/PlaylistRow';
 import { usePlayer } from '@/media/playerViews/usePlayer';
@@ -42,6 +44,8 @@ export function PlaylistPanel({ playlistAnimation }: { playlistAnimation: Animat
   const list = useRef<FlatList<MediaItem>>(null);
   const scrolled = useRef(false);
   const active = state.isActive;
+  // Shut, the rows are still laid out under the player: nobody may reach them.
+  const shut = useDismissed(playlistAnimation);
 
   const items = state.isActive ? state.queue : state.tracks;
   const highlighted = state.isActive ? state.currentIndex : state.selectedIndex;
@@ -79,7 +83,11 @@ export function PlaylistPanel({ playlistAnimation }: { playlistAnimation: Animat
       pointerEvents="box-none"
       onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
     >
-      <Animated.View style={[styles.clip, { height: grown }]} testID="playlist-panel">
+      <Animated.View
+        style={[styles.clip, { height: grown }]}
+        testID="playlist-panel"
+        {...hiddenViewProps(shut)}
+      >
         <View
           style={[
             styles.surface,

@@ -7,6 +7,7 @@ import { directionProps } from '@/ui/directionProps';
 import type { LayoutDirection } from '@/ui/LayoutDirectionContext';
 import { textStyle } from '@/ui/textStyle';
 import { useAppTheme } from '@/ui/ThemeContext';
+import { webOnlyProps } from '@/ui/webOnlyProps';
 
 /** Every row of the track lists is this tall, so lists can place rows without measuring. */
 export const playlistRowHeight = 56;
@@ -39,7 +40,9 @@ export const PlaylistRow = memo(function PlaylistRow({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
-        aria-selected={highlighted}
+        // The highlighted row is the playing (or chosen) one: the current item of the list.
+        accessibilityState={{ selected: highlighted }}
+        {...webOnlyProps({ 'aria-current': highlighted ? 'true' : undefined })}
         onPress={() => onTap(index)}
         testID={`track:${index}`}
         style={[

@@ -23,7 +23,13 @@ function renderBar(position: number, direction: 'ltr' | 'rtl' = 'ltr') {
   return { ends, slider, rebuild: (p: number) => view.rerender(bar(p)) };
 }
 
-const shownValue = () => screen.getByTestId('player:seek').props.accessibilityValue.now as number;
+const shownValue = () => screen.getByTestId('player:seek').props['aria-valuenow'] as number;
+const sliderValue = (slider: { props: Record<string, unknown> }) => ({
+  min: slider.props['aria-valuemin'],
+  max: slider.props['aria-valuemax'],
+  now: slider.props['aria-valuenow'],
+  text: slider.props['aria-valuetext'],
+});
 const texts = () => [
   screen.getByTestId('player:elapsed').props.children,
   screen.getByTestId('player:remaining').props.children,
@@ -56,6 +62,29 @@ describe('SeekBar', () => {
     },
   );
 
+  it.each([
+    ['ltr', 'ArrowRight', 15_000],
+    ['ltr', 'ArrowLeft', 5_000],
+    ['rtl', 'ArrowLeft', 15_000],
+    ['rtl', 'ArrowRight', 5_000],
+    ['rtl', 'ArrowUp', 15_000],
+    ['rtl', 'ArrowDown', 5_000],
+    ['ltr', 'Home', 0],
+    ['ltr', 'End', 100_000],
+  ] as const)('in %s, the %s key seeks to %i', (direction, key, target) => {
+    const { ends, slider } = renderBar(10_000, direction);
+    expect(sliderValue(slider)).toEqual({
+      min: 0,
+      max: 100_000,
+      now: 10_000,
+      text: '00:10 of 01:40',
+    });
+    const preventDefault = jest.fn();
+    act(() => fireEvent(slider, 'keyDown', { key, preventDefault }));
+    expect(ends).toEqual([target]);
+    expect(preventDefault).toHaveBeenCalled();
+  });
+
   it('hands on the dropped value in whole milliseconds', () => {
     const { ends, slider } = renderBar(0);
     act(() => {
@@ -72,7 +101,7 @@ describe('SeekBar', () => {
       return { ends: collected };
     })();
     const slider = screen.getByTestId('player:seek');
-    expect(slider.props.accessibilityValue).toEqual({ min: 0, max: 0, now: 0 });
+    expect(sliderValue(slider)).toEqual({ min: 0, max: 0, now: 0, text: '00:00 of 00:00' });
     expect(texts()).toEqual(['00:00', '00:00']);
     expect(slider.props.onStartShouldSetResponder()).toBe(false);
     expect(ends).toEqual([]);

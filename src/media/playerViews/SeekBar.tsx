@@ -48,6 +48,7 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
         max={max}
         color={theme.colorScheme.primary}
         label="Seek"
+        valueText={`${timeText(value)} of ${timeText(max)}`}
         step={5000}
         testID="player:seek"
         onChanged={(v) => {

@@ -14,6 +14,7 @@ export function PlatformImage({
   tintColor,
   onError,
   onLoad,
+  label,
   testID,
 }: PlatformImageProps) {
   return (
@@ -28,7 +29,10 @@ export function PlatformImage({
           : null
       }
       cachePolicy="disk"
-      accessible={false}
+      accessible={label !== undefined}
+      // An empty text alternative marks a decorative picture on the web.
+      accessibilityLabel={label ?? ''}
+      alt={label ?? ''}
       style={style}
       tintColor={tintColor}
       onError={onError}

@@ -16,5 +16,10 @@ export interface PlatformImageProps {
   readonly tintColor?: string;
   readonly onError?: () => void;
   readonly onLoad?: () => void;
+  /**
+   * What the picture shows, for assistive technology. Without one the picture is decorative
+   * (its label or title sits beside it) and is left out of the accessibility tree.
+   */
+  readonly label?: string;
   readonly testID?: string;
 }

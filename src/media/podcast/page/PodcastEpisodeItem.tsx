@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cssColor } from '@/core/color';
+import { type Argb, contrastRatio, cssColor, minimumTextContrast } from '@/core/color';
+import type { ColorScheme } from '@/config/theme';
 import { ImageCard } from '@/ui/ImageCard';
 import { useLayoutDirection } from '@/ui/LayoutDirectionContext';
 import { ownDirectionProps } from '@/ui/ownDirection';
@@ -37,7 +38,6 @@ export const PodcastEpisodeItem = memo(function PodcastEpisodeItem({
       color={theme.colorScheme.surface}
       onTap={onTap}
       image={episode.iTunesImageUrl !== undefined ? { uri: episode.iTunesImageUrl } : undefined}
-      accessibilityLabel={episode.title}
       testID="podcast-episode"
       child={
         <View style={styles.column}>
@@ -70,7 +70,7 @@ export const PodcastEpisodeItem = memo(function PodcastEpisodeItem({
               // Physically bottom right in either reading direction.
               style={[
                 textStyle(theme.textTheme.bodySmall),
-                onSurface,
+                dateColors(theme.colorScheme),
                 { alignSelf: rtl ? 'flex-start' : 'flex-end' },
               ]}
             >
@@ -83,7 +83,22 @@ export const PodcastEpisodeItem = memo(function PodcastEpisodeItem({
   );
 });
 
+/**
+ * The date is the smallest text of the row: on-surface where it can be read on the card, else
+ * on a chip of the page background in the colour drawn on it.
+ */
+function dateColors(scheme: ColorScheme) {
+  const readable = (text: Argb, backdrop: Argb) =>
+    contrastRatio(text, backdrop) >= minimumTextContrast;
+  if (readable(scheme.onSurface, scheme.surface)) return { color: cssColor(scheme.onSurface) };
+  return [
+    styles.dateChip,
+    { color: cssColor(scheme.onBackground), backgroundColor: cssColor(scheme.background) },
+  ];
+}
+
 const styles = StyleSheet.create({
+  dateChip: { borderRadius: 4, paddingHorizontal: 4, overflow: 'hidden' },
   column: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-between' },
   summary: { flexShrink: 1 },
   gap: { height: 2 },

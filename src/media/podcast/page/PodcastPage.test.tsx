@@ -99,7 +99,7 @@ describe('PodcastPage', () => {
     const built = screen.getAllByTestId('podcast-episode');
     expect(built.length).toBeGreaterThan(2);
     expect(built.length).toBeLessThan(100);
-    await act(async () => fireEvent.press(screen.getByLabelText('Episode 2')));
+    await act(async () => fireEvent.press(screen.getByText('Episode 2')));
     expect(navigator.pages).toEqual([
       { screen: 'podcastPlayer', params: { activityId: activity.id, index: 2 } },
     ]);

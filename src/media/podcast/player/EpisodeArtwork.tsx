@@ -17,6 +17,8 @@ export function EpisodeArtwork({ podcast }: { podcast: Podcast }) {
   const url = podcast.episodes[displayedIndex(state)]?.iTunesImageUrl ?? podcast.podcastCoverUrl;
   const image = useMemo(() => (url ? { uri: url } : undefined), [url]);
   if (!image) return null;
+  // The inset box gives the picture its size; centring it would shrink it to nothing, since a
+  // cover picture has no size of its own.
   return (
     <View style={styles.inset} pointerEvents="none" testID="episode-artwork">
       <CoverImage image={image} />
@@ -31,7 +33,5 @@ const styles = StyleSheet.create({
     bottom: 48,
     left: 48,
     right: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });
