@@ -225,9 +225,17 @@ export class PlaybackOwner extends Cubit<PlaybackOwnerState> {
     }
   }
 
+  /**
+   * The notification learns the duration once the item sounds: its update republishes the
+   * queue and the item, which would take the page's one thread from the audio element's start.
+   */
   private onDuration(duration: number): void {
     this.update({ duration });
-    this.pushTrackDuration();
+    const handler = this.handler;
+    if (!handler || duration === 0) return;
+    void handler.whenStartSettled().then(() => {
+      if (this.handler === handler) this.pushTrackDuration();
+    });
   }
 
   private onPosition(position: number): void {
