@@ -66,8 +66,9 @@ export async function benchAndroidBundle() {
 // items, and the placement function's cost.
 // Web view section (e2e/benchWebView.mjs): first paint of the local custom page.
 // Artwork section (e2e/benchArtwork.mjs): cover extraction on the Web Worker. Audio section
-// (e2e/benchAudio.mjs): tap-to-playing on the audio page beside a bare audio element, position
-// events, view builds while playing, the track list's first paint at 27 and 2 000 tracks.
+// (e2e/benchAudio.mjs): tap-to-playing on the audio page and next-to-playing of the next
+// track, each beside a bare audio element, position events, view builds while playing, the
+// track list's first paint at 27 and 2 000 tracks.
 // Feed section (e2e/benchFeeds.mjs): feed reading beside rss-parser.
 // Notes section (e2e/benchNotes.mjs): 200 KB of episode notes to blocks, and what the first
 // screen builds.

@@ -1,7 +1,8 @@
 // Audio section of `npm run bench`, on the audio player page of the test-switch build:
 // tap-to-playing of a bundled MP3 beside a bare page that plays the same file with one
-// HTMLAudioElement, the rate of position events while playing, which views build again while
-// it plays, and the time to the first paint of the track list at 27 and 2 000 tracks.
+// HTMLAudioElement, the tap on next to the next track playing beside the same bare page moving
+// its element to the next file, the rate of position events while playing, which views build
+// again while it plays, and the time to the first paint of the track list at 27 and 2 000 tracks.
 import { startTestBuildServer } from './testBuild.mjs';
 
 const audioId = '/audioplayer_1655144136_549bc824f2';
@@ -90,6 +91,87 @@ async function tapToPlaying(browser, appUrl, bare, measureRenders = false) {
   return { ms, perSecond, played };
 }
 
+/**
+ * Records when the element first reports 'playing' after the next button's tap, and what it
+ * played: a 'playing' of the track before does not count.
+ */
+function watchNextPlaying() {
+  addEventListener(
+    'click',
+    (event) => {
+      if (!event.target.closest?.('[data-testid="player:next"], #next')) return;
+      window.__nextTapAt = performance.now();
+      window.__nextPlayingAt = undefined;
+    },
+    true,
+  );
+  // The element is in no document, so its events are heard on the element itself.
+  const watched = new WeakSet();
+  const onPlaying = (event) => {
+    if (window.__nextTapAt === undefined || window.__nextPlayingAt !== undefined) return;
+    window.__nextPlayingAt = performance.now();
+    window.__nextPlayedPath = new URL(event.target.currentSrc, location.href).pathname;
+  };
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    if (!watched.has(this)) {
+      watched.add(this);
+      this.addEventListener('playing', onPlaying);
+    }
+    if (window.__nextTapAt !== undefined) window.__nextPlayCalledAt ??= performance.now();
+    return play.apply(this, args);
+  };
+}
+
+// The bare page plays one file, and on next moves its one element to the file the app's next
+// button played, as a page with a playlist over one element would.
+const bareNextPage = (first, second) => `<!doctype html><meta charset="utf-8">
+<button id="play">Play</button><button id="next">Next</button><script>
+const audio = new Audio();
+document.getElementById('play').addEventListener('click', () => {
+  audio.src = '${first}';
+  audio.play();
+});
+document.getElementById('next').addEventListener('click', () => {
+  audio.src = '${second}';
+  audio.play();
+});
+</script>`;
+
+async function nextToPlaying(browser, appUrl, bare) {
+  // `bare` is the two files the bare page plays, or false for the app.
+  const context = await browser.newContext({
+    locale: 'ar-EG',
+    viewport: { width: 412, height: 860 },
+  });
+  await context.route('**/bare-next.html', (route) =>
+    route.fulfill({ contentType: 'text/html', body: bareNextPage(...bare) }),
+  );
+  await context.addInitScript(watchPlaying, `track:${row}`);
+  await context.addInitScript(watchNextPlaying);
+  const page = await context.newPage();
+  if (bare) {
+    await page.goto(`${appUrl}/bare-next.html`);
+    await page.click('#play');
+  } else {
+    await page.goto(`${appUrl}${audioId}`);
+    await page.getByTestId(`track:${row}`).click();
+  }
+  await page.waitForFunction(() => window.__playingAt !== undefined, null, { timeout: 15000 });
+  const first = await page.evaluate(() => window.__playedPath);
+  // Some of the first track sounds before next, as a listener's would.
+  await page.waitForTimeout(300);
+  await (bare ? page.click('#next') : page.getByTestId('player:next').click());
+  await page.waitForFunction(() => window.__nextPlayingAt !== undefined, null, { timeout: 15000 });
+  const result = await page.evaluate(() => ({
+    ms: window.__nextPlayingAt - window.__nextTapAt,
+    playCalledMs: window.__nextPlayCalledAt - window.__nextTapAt,
+    played: window.__nextPlayedPath,
+  }));
+  await context.close();
+  return { ...result, first };
+}
+
 /** Navigation start to the first frame that shows the list's first row; rows in the page. */
 async function listPaint(browser, appUrl, query) {
   const context = await browser.newContext({
@@ -147,6 +229,31 @@ export async function benchAudio(browser) {
       `  bare HTMLAudioElement median ${median(bare).toFixed(0)} ms (runs: ${bare.map((r) => r.toFixed(0)).join(', ')} ms)`,
     );
     console.log(`  ratio ${ratio.toFixed(2)}x (limit 1.5x)`);
+    const nextApp = [];
+    const nextBare = [];
+    const nextPlayCalled = [];
+    const bareNextPlayCalled = [];
+    const learnt = await nextToPlaying(browser, server.appUrl, false);
+    const files = [learnt.first, learnt.played];
+    for (let i = 0; i < tapRuns + 1; i++) {
+      const bareRun = await nextToPlaying(browser, server.appUrl, files);
+      const run = await nextToPlaying(browser, server.appUrl, false);
+      if (i === 0) continue;
+      nextBare.push(bareRun.ms);
+      bareNextPlayCalled.push(bareRun.playCalledMs);
+      nextApp.push(run.ms);
+      nextPlayCalled.push(run.playCalledMs);
+    }
+    console.log(
+      `Audio, tap on next while a track plays to playing of the next one, both from ${files[0]} to ${files[1]} (${tapRuns} runs each after a first one dropped):`,
+    );
+    console.log(
+      `  app web engine median ${median(nextApp).toFixed(0)} ms (runs: ${nextApp.map((r) => r.toFixed(0)).join(', ')} ms); play() called ${median(nextPlayCalled).toFixed(0)} ms after the tap`,
+    );
+    console.log(
+      `  bare HTMLAudioElement median ${median(nextBare).toFixed(0)} ms (runs: ${nextBare.map((r) => r.toFixed(0)).join(', ')} ms); play() called ${median(bareNextPlayCalled).toFixed(0)} ms after the tap`,
+    );
+    console.log(`  ratio ${(median(nextApp) / median(nextBare)).toFixed(2)}x (limit 1.5x)`);
     console.log(
       `Audio page, builds per second of playback (position events show as SeekBar builds; expected 0 for the others):`,
     );

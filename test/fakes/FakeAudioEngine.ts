@@ -19,7 +19,10 @@ export interface FakeEngineOptions {
   defaultDuration?: number;
   /** Decides whether loading the playlist at a start index fails. */
   failLoad?: (initialIndex: number, attempt: number) => boolean;
-  /** A load waits for `startSound`, like a start on a slow network; a play meanwhile waits too. */
+  /**
+   * A load waits for `startSound`, like a start on a slow network; a play meanwhile waits too,
+   * and so does a seek into another child while playing.
+   */
   holdStart?: boolean;
 }
 
@@ -161,8 +164,16 @@ export class FakeAudioEngine extends AudioEngineStreams implements AudioEngine {
     const target = index ?? this.currentIndex;
     if (target !== undefined && (target < 0 || target >= this.children.length)) return;
     if (this.processingState === 'completed') this.processingState = 'ready';
+    const otherChild = target !== this.currentIndex;
     this.moveTo(target, Math.max(0, position));
     if (this.currentChild?.unplayable) throw this.failUnplayable();
+    if (otherChild && this.playing && this.options.holdStart) {
+      // Playing on into another child loads it, and that load is held as the first one was.
+      this.processingState = 'loading';
+      this.emitEvent();
+      await new Promise<void>((resolve) => (this.heldLoad = resolve));
+      this.processingState = 'ready';
+    }
     this.emitEvent();
     await Promise.resolve();
   }

@@ -43,7 +43,7 @@ export class NotificationArtwork {
 
   /**
    * Shows the music icon for the handler's item, then, when `watch` is set, the cover of each
-   * new current item, one load at a time in arrival order.
+   * new current item once its start has settled, one load at a time in arrival order.
    */
   async begin(handler: AppAudioHandler, watch: boolean): Promise<void> {
     this.end();
@@ -59,9 +59,14 @@ export class NotificationArtwork {
           // The icon was just sent for the first item.
           const sendDefault = !first;
           first = false;
-          return from(
-            this.loadArtwork(handler, item, sendDefault).catch(this.failures.to('Track artwork')),
-          );
+          // As at the first start, the next item's start (next, previous, the end of a track)
+          // gets the page's thread and the file's first bytes before its cover is read. The
+          // engine names the new item just before it says it is loading it: the settle is
+          // looked for once that has been said.
+          const load = Promise.resolve()
+            .then(() => handler.whenStartSettled())
+            .then(() => this.loadArtwork(handler, item, sendDefault));
+          return from(load.catch(this.failures.to('Track artwork')));
         }),
       )
       .subscribe();

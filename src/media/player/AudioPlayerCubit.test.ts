@@ -360,6 +360,25 @@ describe('notification artwork', () => {
     expect(cubit.state.artwork).toEqual(cover);
   });
 
+  it('next while playing: the next cover is read only once the next track sounds', async () => {
+    const { engines, assetBundle, playback } = fakePlayback({ holdStart: true });
+    const cubit = newCubit(playback);
+    const covered = track(`${fixtures}/cover-v23.mp3`, 'Cover');
+    await cubit.loadTracks(new Playlist([track(`${fixtures}/no-tag.mp3`, 'Plain'), covered]));
+    const start = cubit.playFrom(id, 0, cubit.state.tracks);
+    await waitFor(() => expect(engines.last.playing).toBe(true));
+    engines.last.startSound();
+    await start;
+    await waitFor(() => expect(cubit.state.status).toBe(ActivePlayerStatus.imageError));
+    playback.next();
+    await waitFor(() => expect(engines.last.playbackEvent.processingState).toBe('loading'));
+    await flushPromises();
+    expect(assetBundle.reads.filter((p) => p.includes('cover-v23'))).toEqual([]);
+    engines.last.startSound();
+    await waitFor(() => expect(cubit.state.status).toBe(ActivePlayerStatus.imageChanged));
+    expect(cubit.state.artwork).toEqual(cover);
+  });
+
   it('a start that fails to load still ends, with the music icon for the notification', async () => {
     const { tempDirectory, playback } = fakePlayback({ holdStart: true, failLoad: () => true });
     const cubit = newCubit(playback);

@@ -189,6 +189,16 @@ export class WebAudioEngine extends AudioEngineStreams implements AudioEngine {
       if (this.playing && this.element.paused) await this.resumeAfterSeek();
       return;
     }
+    if (target !== this.loadedIndex && this.playing && at === 0) {
+      // Next, previous or the end of a child while playing: the element starts the new child
+      // as soon as it has enough, as a plain audio element would, rather than after its
+      // metadata first. A failed load still fails the seek; the start's own refusal does not.
+      const loading = this.load(target, 0);
+      const started = this.resumeAfterSeek();
+      await loading;
+      await started;
+      return;
+    }
     if (target !== this.loadedIndex) {
       await this.load(target, at);
       if (this.playing) await this.resumeAfterSeek();

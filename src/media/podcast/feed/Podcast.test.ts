@@ -1,4 +1,5 @@
 import { FeedDecodeError } from '@/media/podcast/feed/decodeFeedChunks';
+import { episodeRowTexts } from '@/media/podcast/feed/episodeRowTexts';
 import { formatPubDate } from '@/media/podcast/feed/formatPubDate';
 import { plainTextSummary } from '@/media/podcast/feed/plainTextSummary';
 import { readFeed } from '@/media/podcast/feed/readFeed';
@@ -179,6 +180,22 @@ describe('formatPubDate', () => {
     ['', ''],
   ])('%j shows as %j', (input, shown) => {
     expect(formatPubDate(input)).toBe(shown);
+  });
+});
+
+describe('episodeRowTexts', () => {
+  it('works the summary and date out once per episode, and anew for an episode read again', () => {
+    const body =
+      '<description>&lt;b&gt;Hi&lt;/b&gt; there</description><pubDate>Tue, 05 Mar 2024 23:30:00 -0500</pubDate>';
+    const episode = readFeed(feed(item(body))).episodes[0]!;
+    const first = episodeRowTexts(episode);
+    expect(first).toEqual({ summary: 'Hi there', date: '05 Mar 2024' });
+    expect(episodeRowTexts(episode)).toBe(first);
+    const again = readFeed(feed(item(body))).episodes[0]!;
+    expect(episodeRowTexts(again)).not.toBe(first);
+    expect(episodeRowTexts(again)).toEqual(first);
+    const bare = readFeed(feed(item(''))).episodes[0]!;
+    expect(episodeRowTexts(bare)).toEqual({ summary: ' ', date: undefined });
   });
 });
 

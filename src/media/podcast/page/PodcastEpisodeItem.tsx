@@ -9,8 +9,7 @@ import { ownDirectionProps } from '@/ui/ownDirection';
 import { textStyle } from '@/ui/textStyle';
 import { useAppTheme } from '@/ui/ThemeContext';
 
-import { formatPubDate } from '@/media/podcast/feed/formatPubDate';
-import { plainTextSummary } from '@/media/podcast/feed/plainTextSummary';
+import { episodeRowTexts } from '@/media/podcast/feed/episodeRowTexts';
 import type { PodcastEpisode } from '@/media/podcast/feed/PodcastEpisode';
 
 export interface PodcastEpisodeItemProps {
@@ -27,7 +26,7 @@ export const PodcastEpisodeItem = memo(function PodcastEpisodeItem({
   const direction = useLayoutDirection();
   const rtl = direction === 'rtl';
   const onSurface = { color: cssColor(theme.colorScheme.onSurface) };
-  const summary = plainTextSummary(episode);
+  const { summary, date } = episodeRowTexts(episode);
   // Feed texts read, align and are cut from their own start, whatever the app's direction.
   const title = ownDirectionProps(episode.title, direction);
   const summaryDir = ownDirectionProps(summary, direction);
@@ -62,7 +61,7 @@ export const PodcastEpisodeItem = memo(function PodcastEpisodeItem({
             {summary}
           </Text>
           <View style={styles.gap} />
-          {episode.pubDate !== undefined && (
+          {date !== undefined && (
             <Text
               numberOfLines={1}
               ellipsizeMode="clip"
@@ -74,7 +73,7 @@ export const PodcastEpisodeItem = memo(function PodcastEpisodeItem({
                 { alignSelf: rtl ? 'flex-start' : 'flex-end' },
               ]}
             >
-              {formatPubDate(episode.pubDate)}
+              {date}
             </Text>
           )}
         </View>
