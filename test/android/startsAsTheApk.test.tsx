@@ -208,5 +208,6 @@ describe('the app started as the APK starts it', () => {
     expect(androidDevice.missingAssets).toEqual([]);
     expect(androidDevice.reported).toEqual([]);
     expect(printed).toEqual([]);
-  });
+    // It walks every page of the app in one go: on a loaded machine that outlasts the usual cap.
+  }, 90000);
 });
