@@ -7,14 +7,47 @@
 const { readdirSync } = require('node:fs');
 const { basename, join, sep } = require('node:path');
 
-const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+const { getDefaultConfig } = require('expo/metro-config');
+const {
+  getSentryExpoConfig,
+  unstableBeforeAssetSerializationDebugIdPlugin: sentryDebugIdPlugin,
+} = require('@sentry/react-native/metro');
+
+const { withWebDebugIdSnippet } = require('./tools/lib/webDebugId.cjs');
 
 // Expo's set-up with the error-reporting library's: every bundle and its source map carry one
 // debug id, so a crash in Hermes bytecode maps back to the source once the map is uploaded.
-// The web build takes its release name from the app's configuration, not from one injected here.
-const config = getSentryExpoConfig(__dirname, { injectReleaseForWeb: false });
+// The web build takes its release name from the app's configuration, not from one injected here,
+// and its bundles name themselves in their debug id without formatting a stack
+// (tools/lib/webDebugId.cjs).
+const config = getSentryExpoConfig(__dirname, {
+  injectReleaseForWeb: false,
+  getDefaultConfig: (projectRoot, options) =>
+    getDefaultConfig(projectRoot, {
+      ...options,
+      unstable_beforeAssetSerializationPlugins:
+        options.unstable_beforeAssetSerializationPlugins.map((plugin) =>
+          plugin === sentryDebugIdPlugin ? withWebDebugIdSnippet(plugin) : plugin,
+        ),
+    }),
+});
 
 config.transformer.minifierPath = require.resolve('./tools/lib/metroMinifier.cjs');
+
+// rxjs ships its code as ES5 by default, whose classes lean on tslib's helpers (the whole of
+// tslib comes with them); the browser takes its ES2015 build, shorter and without tslib.
+// The Android bundle keeps the default build that Hermes is given today.
+{
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolve = upstream ?? context.resolveRequest;
+    if (platform !== 'web' || (moduleName !== 'rxjs' && !moduleName.startsWith('rxjs/'))) {
+      return resolve(context, moduleName, platform);
+    }
+    const conditions = [...context.unstable_conditionNames, 'es2015'];
+    return resolve({ ...context, unstable_conditionNames: conditions }, moduleName, platform);
+  };
+}
 
 if (process.env.EXPO_PUBLIC_TEST_SWITCHES === '1') {
   const appDir = join(__dirname, 'src') + sep;
