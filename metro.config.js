@@ -5,7 +5,7 @@
 // test/switches/ resolves to that namesake. Every other build never resolves a file of
 // test/switches/, so none of it reaches the shipped bundle.
 const { readdirSync } = require('node:fs');
-const { basename, join, sep } = require('node:path');
+const { basename, dirname, join, sep } = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 const {
@@ -34,14 +34,19 @@ const config = getSentryExpoConfig(__dirname, {
 
 config.transformer.minifierPath = require.resolve('./tools/lib/metroMinifier.cjs');
 
-// rxjs ships its code as ES5 by default, whose classes lean on tslib's helpers (the whole of
-// tslib comes with them); the browser takes its ES2015 build, shorter and without tslib.
-// The Android bundle keeps the default build that Hermes is given today.
+// rxjs ships its code as ES5 by default, whose classes lean on tslib's helpers; both the
+// browser and Hermes run classes as they are, so the bundles take its ES2015 build, shorter
+// (and, where only its subjects are used, without tslib). uuid's index brings every version
+// of id it makes, some twenty modules, where the app makes version-1 ids only: `uuid/v1`
+// (typed in tsconfig.json, mapped for Jest in jest.config.js) is that one module of the
+// package's browser build.
 {
+  const uuidV1 = join(dirname(require.resolve('uuid/package.json')), 'dist/esm-browser/v1.js');
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolve = upstream ?? context.resolveRequest;
-    if (platform !== 'web' || (moduleName !== 'rxjs' && !moduleName.startsWith('rxjs/'))) {
+    if (moduleName === 'uuid/v1') return { type: 'sourceFile', filePath: uuidV1 };
+    if (moduleName !== 'rxjs' && !moduleName.startsWith('rxjs/')) {
       return resolve(context, moduleName, platform);
     }
     const conditions = [...context.unstable_conditionNames, 'es2015'];
