@@ -216,7 +216,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/core/rx.ts'],
+    files: ['src/core/rx.ts', 'src/core/rxCore.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [relativeImport] }] },
   },
   {

@@ -9,6 +9,8 @@ const shared = {
     // Exports maps with import conditions alone; these are the builds the app bundles.
     '^music-metadata$': '<rootDir>/node_modules/music-metadata/lib/core.js',
     '^file-type$': '<rootDir>/node_modules/file-type/core.js',
+    // The one module of uuid the app uses (metro.config.js).
+    '^uuid/v1$': '<rootDir>/node_modules/uuid/dist/esm-browser/v1.js',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

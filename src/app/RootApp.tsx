@@ -33,13 +33,13 @@ import { ThemeProvider } from '@/ui/ThemeContext';
 
 import { appNativeAdSlots } from '@/app/frame/appContentSlots';
 import { appFrameSlots } from '@/app/frame/appFrameSlots';
-import { EmbeddedWebContentView, preloadOnDemandViews } from '@/app/onDemandViews';
+import { EmbeddedWebContentView, preloadOnDemandViews, RateAppDialog } from '@/app/onDemandViews';
 import { appPageBuilders } from '@/app/pages/appPageBuilders';
 import { createAppNavigator } from '@/app/routes/createAppNavigator';
 import { type AnyPageRoute, pageRoutes } from '@/app/routes/pageRoutes';
 import { routeTable } from '@/app/routes/routeTable';
 import { ActivePlayerCubit, OrientationRouteObserver, PlaybackHome } from '@/media';
-import { RateAppDialogHost } from '@/rateApp';
+import { rateAppDialogHost } from '@/rateApp';
 import { NativeAdSlotPickerProvider } from '@/screens/dashboard';
 import { closePingService } from '@/services/analytics';
 import { createGamificationCubit, GamificationCubit } from '@/services/gamification';
@@ -47,6 +47,8 @@ import { createGamificationCubit, GamificationCubit } from '@/services/gamificat
 const Stack = createNativeStackNavigator();
 
 const embeddedWebContent = { View: EmbeddedWebContentView };
+
+const RateAppDialogHost = rateAppDialogHost(RateAppDialog);
 
 /** Lets the first frame draw before the platform has measured the window. */
 const zeroMetrics = {

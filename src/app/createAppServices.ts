@@ -2,7 +2,6 @@ import { FailureReporter } from '@/core/failures';
 import { createAdsSdk } from '@/platform/ads';
 import { AppServices } from '@/platform/AppServices';
 import { assetBundle } from '@/platform/assetBundle';
-import { audioEngines } from '@/platform/audioEngine';
 import { createBackgroundWorker } from '@/platform/backgroundWorker';
 import { systemClock } from '@/platform/clock';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -13,7 +12,7 @@ import { firstFramePicture } from '@/platform/firstFrame';
 import { fetchHttpRequester, httpClient } from '@/platform/http';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { deviceLocales } from '@/platform/locales';
-import { appLifecycle, mediaService } from '@/platform/mediaService';
+import { appLifecycle } from '@/platform/mediaService/appLifecycle';
 import { orientationControl } from '@/platform/orientation';
 import { preferences } from '@/platform/preferences';
 import { shareSheet } from '@/platform/share';
@@ -25,6 +24,7 @@ import { urlLauncher } from '@/platform/urlLauncher';
 
 import { backgroundTaskHost } from '@/app/backgroundTasks/backgroundTaskHost';
 import { PlatformWebView } from '@/app/onDemandViews';
+import { audioEngines, mediaService } from '@/app/playbackPlatform';
 
 /** The services object of the running app, over the platform's own adapters. */
 export function createAppServices(): AppServices {

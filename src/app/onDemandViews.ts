@@ -1,6 +1,21 @@
 import { onDemandView } from '@/ui/onDemandView';
 
-const views = () => import('@/app/onDemand');
+const chunk = () => import('@/app/onDemand');
+
+let arrived: Awaited<ReturnType<typeof chunk>> | undefined;
+const views = () =>
+  chunk().then((loaded) => {
+    arrived = loaded;
+    return loaded;
+  });
+
+/** The chunk above, once it has come; the code that only pages of the chunk reach may rely on it. */
+export const onDemandChunk = {
+  load: views,
+  get arrived() {
+    return arrived;
+  },
+};
 
 export const AudioPlayerPage = onDemandView(async () => (await views()).AudioPlayerPage);
 export const PodcastPage = onDemandView(async () => (await views()).PodcastPage);
@@ -17,6 +32,8 @@ export const GamificationOverlay = onDemandView(
   async () => (await views()).GamificationOverlay,
   'none',
 );
+/** Drawn when the rate prompt asks for it, long after start-up if ever. */
+export const RateAppDialog = onDemandView(async () => (await views()).RateAppDialog, 'none');
 /** Closed until a page opens it, and this app's pages open it from no control. */
 export const SearchBarOverlay = onDemandView(async () => (await views()).SearchBarOverlay, 'none');
 /** Only pages of the chunk above draw web content, so the platform's web view comes with it. */
@@ -33,6 +50,7 @@ const all = [
   EmbeddedWebContentView,
   AppLanguagePopup,
   GamificationOverlay,
+  RateAppDialog,
   SearchBarOverlay,
   PlatformWebView,
 ];

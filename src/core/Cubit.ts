@@ -1,6 +1,6 @@
 import { valueEquals } from '@/core/equality';
-import { BehaviorSubject, type Observable, type Subscription } from '@/core/rx';
-import { distinctUntilChanged } from '@/core/rx';
+import { BehaviorSubject, type Observable, type Subscription } from '@/core/rxCore';
+import { distinctUntilChanged } from '@/core/rxCore';
 
 export type Listener = () => void;
 

@@ -6,6 +6,7 @@ import { useLayoutDirection } from '@/ui/LayoutDirectionContext';
 import { textStyle } from '@/ui/textStyle';
 import { useAppTheme } from '@/ui/ThemeContext';
 
+import type { RateAppDialogProps } from '@/rateApp/RateAppDialogHost';
 import type { RateDialogChoice } from '@/rateApp/RateDialogCubit';
 
 export const rateDialogTitle = 'Rate app';
@@ -20,13 +21,7 @@ const buttons: readonly [label: string, choice: RateDialogChoice][] = [
  * The modal rating dialog: title, scrollable message and the three buttons. A tap beside it
  * or the system back closes it without a button.
  */
-export function RateAppDialog({
-  message,
-  onChoice,
-}: {
-  message: string;
-  onChoice: (choice: RateDialogChoice) => void;
-}) {
+export function RateAppDialog({ message, onChoice }: RateAppDialogProps) {
   const theme = useAppTheme();
   // A modal is drawn outside the app's root, so it takes the reading direction itself, and
   // its texts follow it rather than their first letters.

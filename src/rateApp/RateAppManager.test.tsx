@@ -6,7 +6,8 @@ import { type PrintHook, setDeveloperLogSink } from '@/core/logger';
 import { PreferenceLoader } from '@/platform/preferences';
 import type { RateAppConfig } from '@/config/records';
 
-import { RateAppDialogHost } from '@/rateApp/RateAppDialogHost';
+import { RateAppDialog } from '@/rateApp/RateAppDialog';
+import { rateAppDialogHost } from '@/rateApp/RateAppDialogHost';
 import { RateAppManager } from '@/rateApp/RateAppManager';
 import { dayInMs } from '@/rateApp/RatePrompt';
 import { useRatePromptCheck } from '@/rateApp/useRatePromptCheck';
@@ -16,6 +17,8 @@ import { FakeStoreLauncher } from '@test/fakes/FakeStoreLauncher';
 import { flushPromises } from '@test/fakes/flushPromises';
 import { MemoryKeyValueBackend } from '@test/fakes/MemoryKeyValueBackend';
 import { testServices } from '@test/fakes/testServices';
+
+const RateAppDialogHost = rateAppDialogHost(RateAppDialog);
 
 const firstStart = Date.UTC(2026, 0, 10, 9, 0, 0);
 const hour = 60 * 60 * 1000;

@@ -1,3 +1,3 @@
-export { RateAppDialogHost } from '@/rateApp/RateAppDialogHost';
+export { rateAppDialogHost } from '@/rateApp/RateAppDialogHost';
 export { RateAppManager } from '@/rateApp/RateAppManager';
 export { useRatePromptCheck } from '@/rateApp/useRatePromptCheck';

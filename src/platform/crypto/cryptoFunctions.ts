@@ -1,6 +1,6 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
-import { v1 as uuidV1 } from 'uuid';
+import uuidV1 from 'uuid/v1';
 
 const utf8 = new TextEncoder();
 

@@ -21,3 +21,6 @@ export function createAppLifecycleRegistry(): AppLifecycleRegistry {
     },
   };
 }
+
+/** The app's one registry: start-up hands it out without the media service's code. */
+export const appLifecycle = createAppLifecycleRegistry();

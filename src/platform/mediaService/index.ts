@@ -1,8 +1,8 @@
-import { createAppLifecycleRegistry } from '@/platform/mediaService/appLifecycle';
 import { TrackPlayerService } from '@/platform/mediaService/TrackPlayerService';
 import type { MediaService } from '@/platform/mediaService/types';
 import { trackPlayerSession } from '@/platform/trackPlayer';
 
+export { appLifecycle } from '@/platform/mediaService/appLifecycle';
 export type {
   AppLifecycleObserver,
   AppLifecycleRegistry,
@@ -10,5 +10,3 @@ export type {
 } from '@/platform/mediaService/types';
 
 export const mediaService: MediaService = new TrackPlayerService(trackPlayerSession);
-
-export const appLifecycle = createAppLifecycleRegistry();

@@ -1,8 +1,8 @@
-import { createAppLifecycleRegistry } from '@/platform/mediaService/appLifecycle';
 import { MediaSessionService } from '@/platform/mediaService/MediaSessionService';
 import type { MediaService } from '@/platform/mediaService/types';
 import { tempDirectory } from '@/platform/tempDirectory';
 
+export { appLifecycle } from '@/platform/mediaService/appLifecycle';
 export type {
   AppLifecycleObserver,
   AppLifecycleRegistry,
@@ -19,5 +19,3 @@ export const mediaService: MediaService = new MediaSessionService(
     : undefined,
   (uri) => tempDirectory.displayUrl(uri),
 );
-
-export const appLifecycle = createAppLifecycleRegistry();

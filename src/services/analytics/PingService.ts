@@ -1,5 +1,5 @@
 import { printLine } from '@/core/logger';
-import { Subject } from '@/core/rx';
+import { Subject } from '@/core/rxCore';
 import type { AppServices } from '@/platform/AppServices';
 import { base64UrlEncode, hmacSha1 } from '@/platform/crypto';
 import type { AppLifecycleObserver } from '@/platform/mediaService';
