@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { distDir, fileFor, serveExport } from '../tools/sampleServer.mjs';
+import { plainColdLoads } from './plainColdLoad.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const fixture = join(root, 'e2e', 'fixtures', 'blankApp');
@@ -184,6 +185,21 @@ export async function benchStartup(browser, servers) {
     const live = app.live / base.visible;
     console.log(
       `  live page (answers a tap) ${app.live.toFixed(0)} ms against the blank app's home route ${base.visible.toFixed(0)} ms: ${live.toFixed(2)}x (trials ${Math.min(...pairs).toFixed(2)}-${Math.max(...pairs).toFixed(2)}x), goal at most ${livePageGoal}x: ${live <= livePageGoal ? 'met' : 'not met'}`,
+    );
+    // The same two pages in a browser no DevTools client drives, as a listener's is.
+    const plain = await plainColdLoads(
+      [
+        { name: 'app', origin: servers.appUrl, selector: subjects[0].selectors.live },
+        { name: 'blank', origin: blank.url, selector: subjects[1].selectors.visible },
+      ],
+      loadsEach,
+    );
+    const plainApp = median(plain.get('app'));
+    const plainBlank = median(plain.get('blank'));
+    const plainPairs = plain.get('app').map((ms, i) => ms / plain.get('blank')[i]);
+    const plainLive = plainApp / plainBlank;
+    console.log(
+      `  without DevTools attached (a new chromium per load): live page ${plainApp.toFixed(0)} ms against the blank app's home route ${plainBlank.toFixed(0)} ms: ${plainLive.toFixed(2)}x (trials ${Math.min(...plainPairs).toFixed(2)}-${Math.max(...plainPairs).toFixed(2)}x), goal at most ${livePageGoal}x: ${plainLive <= livePageGoal ? 'met' : 'not met'}`,
     );
     console.log(
       `  ratios app / blank: home visible ${(app.visible / base.visible).toFixed(2)}x (target 1.2x), JS gzip ${(app.gzip / base.gzip).toFixed(2)}x (target 1.5x); first contentful paint ${(app.fcp / base.fcp).toFixed(2)}x, JS raw ${(app.raw / base.raw).toFixed(2)}x`,
