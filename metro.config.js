@@ -8,11 +8,26 @@ const { readdirSync } = require('node:fs');
 const { basename, join, sep } = require('node:path');
 
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { webDebugIdPlugin } = require('./tools/lib/webDebugId.cjs');
 
 // Expo's set-up with the error-reporting library's: every bundle and its source map carry one
 // debug id, so a crash in Hermes bytecode maps back to the source once the map is uploaded.
-// The web build takes its release name from the app's configuration, not from one injected here.
-const config = getSentryExpoConfig(__dirname, { injectReleaseForWeb: false });
+// The web build takes its release name from the app's configuration, not from one injected here,
+// and its debug-id snippet is rewritten so that it does not have the browser parse each script
+// twice (tools/lib/webDebugId.cjs).
+const config = getSentryExpoConfig(__dirname, {
+  injectReleaseForWeb: false,
+  getDefaultConfig: (projectRoot, options) =>
+    getDefaultConfig(projectRoot, {
+      ...options,
+      unstable_beforeAssetSerializationPlugins: [
+        ...(options.unstable_beforeAssetSerializationPlugins ?? []),
+        webDebugIdPlugin,
+      ],
+    }),
+});
 
 config.transformer.minifierPath = require.resolve('./tools/lib/metroMinifier.cjs');
 
