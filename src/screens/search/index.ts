@@ -7,3 +7,4 @@ export {
 export { SearchBarCubit } from '@/screens/search/SearchBarCubit';
 export { SearchBarScope } from '@/screens/search/SearchBarScope';
 export { SearchCubit, showsSearchResults } from '@/screens/search/SearchCubit';
+export { searchStripOnceOpened } from '@/screens/search/searchStripOnceOpened';

@@ -1,0 +1,29 @@
+import { type ComponentType, useState } from 'react';
+
+import { useCubitSelector, useProvided } from '@/core/bindings';
+
+import { SearchBarCubit, SearchBarOpen } from '@/screens/search/SearchBarCubit';
+
+export interface SearchStripProps {
+  height: number;
+  onQueryChanged: (query: string) => void;
+}
+
+const isOpen = (state: SearchBarCubit['state']) => state instanceof SearchBarOpen;
+
+/**
+ * The page's search strip, built the first time the page opens it and kept from then on, so
+ * it slides out again when closed. A closed strip shows nothing and a back press passes it
+ * by, so until then nothing is lost, and a page whose strip is never opened never waits for
+ * the strip's code or builds it.
+ */
+export function searchStripOnceOpened(
+  Strip: ComponentType<SearchStripProps>,
+): ComponentType<SearchStripProps> {
+  return function SearchStripOnceOpened(props: SearchStripProps) {
+    const open = useCubitSelector(useProvided(SearchBarCubit), isOpen);
+    const [opened, setOpened] = useState(open);
+    if (open && !opened) setOpened(true);
+    return opened || open ? <Strip {...props} /> : null;
+  };
+}
