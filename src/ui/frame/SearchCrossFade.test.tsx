@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
 import { SearchCrossFade } from '@/ui/frame/SearchCrossFade';
 
@@ -26,5 +26,18 @@ describe('SearchCrossFade', () => {
     expect(screen.getByText('Results')).toBeTruthy();
     expect(screen.queryByText('Content')).toBeNull();
     expect(screen.getByText('Content', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('starts no fade while it rests on the side it was built with, and one each way when the side changes', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      render(fade(false));
+      expect(timing).not.toHaveBeenCalled();
+      screen.rerender(fade(true));
+      screen.rerender(fade(false));
+      expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual([1, 0]);
+    } finally {
+      timing.mockRestore();
+    }
   });
 });

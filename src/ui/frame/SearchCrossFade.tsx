@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 export const crossFadeMs = 200;
@@ -18,9 +18,15 @@ export function SearchCrossFade({
   second: ReactNode;
 }) {
   const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
+  // Where the fade was last sent: a page is built with its side showing, and a fade to where
+  // the layers already are would still draw both of them again on every frame of its run.
+  const heading = useRef<number>(showSecond ? 1 : 0);
   useEffect(() => {
+    const toValue = showSecond ? 1 : 0;
+    if (toValue === heading.current) return;
+    heading.current = toValue;
     const animation = Animated.timing(progress, {
-      toValue: showSecond ? 1 : 0,
+      toValue,
       duration: crossFadeMs,
       easing: Easing.linear,
       useNativeDriver: Platform.OS !== 'web',
