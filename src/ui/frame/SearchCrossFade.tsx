@@ -4,9 +4,10 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 export const crossFadeMs = 200;
 
 /**
- * Fades between a page's content and its search results. Both stay built, so the content keeps
- * its state (scroll position, loaded ads) while results are shown; the hidden one takes no
- * taps and is hidden from assistive technology.
+ * Fades between a page's content and its search results. The results are built the first time
+ * they are shown, and from then on both stay built, so the content keeps its state (scroll
+ * position, loaded ads) while results are shown; the hidden one takes no taps and is hidden
+ * from assistive technology.
  */
 export function SearchCrossFade({
   showSecond,
@@ -18,6 +19,8 @@ export function SearchCrossFade({
   second: ReactNode;
 }) {
   const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
+  const [secondBuilt, setSecondBuilt] = useState(showSecond);
+  if (showSecond && !secondBuilt) setSecondBuilt(true);
   // Where the fade was last sent: a page is built with its side showing, and a fade to where
   // the layers already are would still draw both of them again on every frame of its run.
   const heading = useRef<number>(showSecond ? 1 : 0);
@@ -56,7 +59,7 @@ export function SearchCrossFade({
         aria-hidden={!showSecond}
         testID="cross-fade-results"
       >
-        {second}
+        {secondBuilt || showSecond ? second : null}
       </Animated.View>
     </View>
   );
