@@ -1,6 +1,15 @@
 import { onDemandView } from '@/ui/onDemandView';
 
-const views = () => import('@/app/onDemand');
+// One fetch of the chunk for every view in it: each import() of a chunk not yet here first
+// fails to find it among the loaded modules, so twelve imports made twelve failures.
+const fetchChunk = () => import('@/app/onDemand');
+let chunk: ReturnType<typeof fetchChunk> | undefined;
+const views = () =>
+  (chunk ??= fetchChunk().catch((error: unknown) => {
+    // A failed fetch is tried again by the next caller.
+    chunk = undefined;
+    throw error;
+  }));
 
 export const AudioPlayerPage = onDemandView(async () => (await views()).AudioPlayerPage);
 export const PodcastPage = onDemandView(async () => (await views()).PodcastPage);
