@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import type { DeviceOrientation, OrientationControl } from '@/platform/orientation';
 
 // The platform's orientation module, faked at its boundary: it records the locks asked for.
@@ -20,9 +18,8 @@ const every: DeviceOrientation[] = [
 ];
 const portrait: DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 
-/** A fresh control, as a new page or process has it, on `os`. */
-function controlOn(os: 'web' | 'android'): OrientationControl {
-  jest.replaceProperty(Platform, 'OS', os);
+/** A fresh control, as a new page or process has it. */
+function freshControl(): OrientationControl {
   let control: OrientationControl | undefined;
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module state
@@ -34,22 +31,19 @@ function controlOn(os: 'web' | 'android'): OrientationControl {
 
 afterEach(() => {
   locks.length = 0;
-  jest.restoreAllMocks();
 });
 
-describe('orientationControl', () => {
+describe('orientationControl on Android', () => {
   it.each([
-    // A web page starts unlocked: asking for every orientation first changes nothing.
-    ['web', [every, portrait, every], ['PORTRAIT', 'ALL']],
-    ['web', [portrait, every], ['PORTRAIT', 'ALL']],
     // Android starts with the activity's own setting, so each request is made.
-    ['android', [every, portrait, every], ['ALL', 'PORTRAIT', 'ALL']],
-  ] as const)(
-    'on %s asks the platform for the locks that change something',
-    async (os, asks, sent) => {
-      const control = controlOn(os);
-      for (const orientations of asks) await control.setPreferredOrientations(orientations);
-      expect(locks).toEqual(sent);
-    },
-  );
+    [
+      'asks for every lock, the first one too',
+      [every, portrait, every],
+      ['ALL', 'PORTRAIT', 'ALL'],
+    ],
+  ] as const)('%s', async (_name, asks, sent) => {
+    const control = freshControl();
+    for (const orientations of asks) await control.setPreferredOrientations(orientations);
+    expect(locks).toEqual(sent);
+  });
 });

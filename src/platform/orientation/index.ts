@@ -1,5 +1,4 @@
 import type * as ScreenOrientation from 'expo-screen-orientation';
-import { Platform } from 'react-native';
 
 import type { DeviceOrientation, OrientationControl } from '@/platform/orientation/types';
 
@@ -35,8 +34,10 @@ const allowsEvery = (orientations: readonly DeviceOrientation[]) =>
 
 export const orientationControl: OrientationControl = {
   async setPreferredOrientations(orientations) {
-    if (Platform.OS === 'web' && webPageUnlocked && allowsEvery(orientations)) return;
-    webPageUnlocked = false;
+    if (process.env.EXPO_OS === 'web') {
+      if (webPageUnlocked && allowsEvery(orientations)) return;
+      webPageUnlocked = false;
+    }
     // The first lock is asked for by the first page's route, which need not wait for the
     // module: on the web it is a chunk of its own, fetched then.
     const screenOrientation = await import('expo-screen-orientation');

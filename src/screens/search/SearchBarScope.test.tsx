@@ -4,8 +4,7 @@ import { useProvided } from '@/core/bindings';
 
 import { CloseSearchEvent, OpenSearchEvent, SearchBarCubit } from '@/screens/search/SearchBarCubit';
 import { SearchBarOverlay } from '@/screens/search/SearchBarOverlay';
-import { SearchBarScope } from '@/screens/search/SearchBarScope';
-import { searchStripOnceOpened } from '@/screens/search/searchStripOnceOpened';
+import { SearchBarScope, searchStripOnceOpened } from '@/screens/search/SearchBarScope';
 
 // The strip's slide runs on timers; frozen timers keep it where the test put it.
 jest.useFakeTimers();
