@@ -1,13 +1,22 @@
 import { onDemandView } from '@/ui/onDemandView';
 
-const chunk = () => import('@/app/onDemand');
-
-let arrived: Awaited<ReturnType<typeof chunk>> | undefined;
+// One fetch of the chunk for every view in it: each import() of a chunk not yet here first
+// fails to find it among the loaded modules, so twelve imports made twelve failures.
+const fetchChunk = () => import('@/app/onDemand');
+let chunk: ReturnType<typeof fetchChunk> | undefined;
+let arrived: Awaited<ReturnType<typeof fetchChunk>> | undefined;
 const views = () =>
-  chunk().then((loaded) => {
-    arrived = loaded;
-    return loaded;
-  });
+  (chunk ??= fetchChunk().then(
+    (loaded) => {
+      arrived = loaded;
+      return loaded;
+    },
+    (error: unknown) => {
+      // A failed fetch is tried again by the next caller.
+      chunk = undefined;
+      throw error;
+    },
+  ));
 
 /** The chunk above, once it has come; the code that only pages of the chunk reach may rely on it. */
 export const onDemandChunk = {

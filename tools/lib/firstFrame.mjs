@@ -177,12 +177,20 @@ export function withFirstFrame(html, pictures, rightToLeftLanguages) {
   var picture = frame.attachShadow({ mode: 'closed' });
   picture.appendChild(template.content.cloneNode(true));
   frame.hidden = false;
-  // What the app waits for before it takes the picture away (src/platform/firstFrame).
-  frame.picturesInView = function () {
+  // What the app waits for before it takes the picture away (src/platform/firstFrame). The
+  // picture's layout never changes, so the list is read once, just before the app's code
+  // starts, while the page is laid out: asked for later, with the live page's first build not
+  // yet laid out, it would lay the whole page out in the middle of the app's work.
+  var inViewSources;
+  function readPicturesInView() {
     return [].filter.call(picture.querySelectorAll('img'), function (image) {
       var box = image.getBoundingClientRect();
       return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
     }).map(function (image) { return image.getAttribute('src'); });
+  }
+  frame.picturesInView = function () {
+    if (!inViewSources) inViewSources = readPicturesInView();
+    return inViewSources;
   };
   // A tap on the picture before the live page is under it would fall on the empty root and be
   // lost: the last one is kept, with what it fell on, for the app to hand to the live page.
@@ -210,6 +218,7 @@ export function withFirstFrame(html, pictures, rightToLeftLanguages) {
   function once() {
     if (started) return;
     started = true;
+    frame.picturesInView();
     startApp();
   }
   setTimeout(once, ${pictureWait});

@@ -5,7 +5,12 @@ import { AppLanguagePopup, GamificationOverlay, SearchBarOverlay } from '@/app/o
 import { appLanguageTitleSlot } from '@/appLanguage';
 import { PageDrawer } from '@/drawer';
 import { useRatePromptCheck } from '@/rateApp';
-import { PageContentOrResults, PageSearchScope, SearchBarScope } from '@/screens/search';
+import {
+  PageContentOrResults,
+  PageSearchScope,
+  SearchBarScope,
+  searchStripOnceOpened,
+} from '@/screens/search';
 import { gamificationOverlaySlot } from '@/services/gamification';
 
 /** What this app puts into the page frame's slots. */
@@ -13,7 +18,7 @@ export const appFrameSlots = new FrameSlots({
   SearchScope: PageSearchScope,
   SearchResults: PageContentOrResults,
   SearchBarScope,
-  SearchStrip: SearchBarOverlay,
+  SearchStrip: searchStripOnceOpened(SearchBarOverlay),
   Drawer: PageDrawer,
   Title: appLanguageTitleSlot(AppLanguagePopup),
   Banner: BannerSlot,

@@ -5,5 +5,5 @@ export {
   resultsShownChanged,
 } from '@/screens/search/PageSearchScope';
 export { SearchBarCubit } from '@/screens/search/SearchBarCubit';
-export { SearchBarScope } from '@/screens/search/SearchBarScope';
+export { SearchBarScope, searchStripOnceOpened } from '@/screens/search/SearchBarScope';
 export { SearchCubit, showsSearchResults } from '@/screens/search/SearchCubit';

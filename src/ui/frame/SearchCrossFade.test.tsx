@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
 import { SearchCrossFade } from '@/ui/frame/SearchCrossFade';
 
@@ -12,9 +12,10 @@ const fade = (showSecond: boolean) => (
 );
 
 describe('SearchCrossFade', () => {
-  it('keeps both built and lets only the shown one take taps and focus', () => {
+  it('builds the results once shown, then keeps both built and lets only the shown one take taps and focus', () => {
     render(fade(false));
     const hiddenIn = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
+    expect(screen.queryByText('Results', { includeHiddenElements: true })).toBeNull();
     expect(hiddenIn('cross-fade-content').props.pointerEvents).toBe('auto');
     expect(hiddenIn('cross-fade-results').props.pointerEvents).toBe('none');
     expect(screen.getByText('Content')).toBeTruthy();
@@ -26,5 +27,22 @@ describe('SearchCrossFade', () => {
     expect(screen.getByText('Results')).toBeTruthy();
     expect(screen.queryByText('Content')).toBeNull();
     expect(screen.getByText('Content', { includeHiddenElements: true })).toBeTruthy();
+
+    screen.rerender(fade(false));
+    expect(screen.getByText('Results', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Content')).toBeTruthy();
+  });
+
+  it('starts no fade while it rests on the side it was built with, and one each way when the side changes', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      render(fade(false));
+      expect(timing).not.toHaveBeenCalled();
+      screen.rerender(fade(true));
+      screen.rerender(fade(false));
+      expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual([1, 0]);
+    } finally {
+      timing.mockRestore();
+    }
   });
 });

@@ -1,12 +1,13 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 export const crossFadeMs = 200;
 
 /**
- * Fades between a page's content and its search results. Both stay built, so the content keeps
- * its state (scroll position, loaded ads) while results are shown; the hidden one takes no
- * taps and is hidden from assistive technology.
+ * Fades between a page's content and its search results. The results are built the first time
+ * they are shown, and from then on both stay built, so the content keeps its state (scroll
+ * position, loaded ads) while results are shown; the hidden one takes no taps and is hidden
+ * from assistive technology.
  */
 export function SearchCrossFade({
   showSecond,
@@ -18,9 +19,17 @@ export function SearchCrossFade({
   second: ReactNode;
 }) {
   const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
+  const [secondBuilt, setSecondBuilt] = useState(showSecond);
+  if (showSecond && !secondBuilt) setSecondBuilt(true);
+  // Where the fade was last sent: a page is built with its side showing, and a fade to where
+  // the layers already are would still draw both of them again on every frame of its run.
+  const heading = useRef<number>(showSecond ? 1 : 0);
   useEffect(() => {
+    const toValue = showSecond ? 1 : 0;
+    if (toValue === heading.current) return;
+    heading.current = toValue;
     const animation = Animated.timing(progress, {
-      toValue: showSecond ? 1 : 0,
+      toValue,
       duration: crossFadeMs,
       easing: Easing.linear,
       useNativeDriver: Platform.OS !== 'web',
@@ -50,7 +59,7 @@ export function SearchCrossFade({
         aria-hidden={!showSecond}
         testID="cross-fade-results"
       >
-        {second}
+        {secondBuilt || showSecond ? second : null}
       </Animated.View>
     </View>
   );
