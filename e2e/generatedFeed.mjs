@@ -35,10 +35,9 @@ function itemXml(i, count, origin) {
   const title = `الحلقة ${n}: ${topic}`;
   const minutes = 20 + (i % 40);
   const audio = `${origin}/podcasts/audio/episode-${(i % 3) + 1}.mp3`;
-  const picture =
-    i % 3 === 0
-      ? `\n    <itunes:image href="${origin}${pictures[(i / 3) % pictures.length]}"/>`
-      : '';
+  const picture = generatedEpisodeHasPicture(i)
+    ? `\n    <itunes:image href="${origin}${pictures[(i / 3) % pictures.length]}"/>`
+    : '';
   const extra =
     i % 2 === 0
       ? `<p>ضيف الحلقة يحدثنا عن <i>${topic}</i> وعن أيام &quot;الفجر&quot; الأولى، ثم نستمع إلى رسائلكم.</p>`
@@ -57,6 +56,14 @@ function itemXml(i, count, origin) {
     <itunes:episodeType>full</itunes:episodeType>
   </item>`;
 }
+
+/** The date a row shows for episode `i`: the calendar day written in its feed, "dd MMM yyyy". */
+export function generatedEpisodeDate(i) {
+  return pubDate(i).split(' ').slice(1, 4).join(' ');
+}
+
+/** Whether the generated feed gives episode `i` a picture of its own. */
+export const generatedEpisodeHasPicture = (i) => i % 3 === 0;
 
 /** The title the generated feed gives the episode `i` places from the newest. */
 export function generatedEpisodeTitle(i, count) {
