@@ -88,6 +88,23 @@ async function wheel(page, testId, dy, steps) {
   for (let i = 0; i < steps; i++) await page.mouse.wheel(0, dy);
 }
 
+/** Turns the wheel up over the list until its scroller is back at its top. */
+async function wheelToTop(page, testId) {
+  for (let i = 0; i < 100; i++) {
+    await wheel(page, testId, -2000, 5);
+    const top = await page.evaluate((id) => {
+      const scroller = [
+        ...document.querySelectorAll(`[data-testid="${id}"], [data-testid="${id}"] *`),
+      ].find(
+        (el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'hidden',
+      );
+      return scroller.scrollTop;
+    }, testId);
+    if (top === 0) return;
+  }
+  throw new Error(`${testId} did not come back to its top`);
+}
+
 test('scrolled rows of a recycling list show their own episode, and only the playing one is marked', async () => {
   const { page, errors } = await app.open(podcast1, { prepare });
   await page.getByLabel('Podcast page').waitFor();
@@ -101,7 +118,7 @@ test('scrolled rows of a recycling list show their own episode, and only the pla
   assert.ok(Math.min(...farRows.map((r) => r.index)) > 100, JSON.stringify(farRows));
   assert.ok(farRows.length <= firstRows.length + 4, 'rows are reused, not added');
   assertOwnStates(farRows);
-  await wheel(page, 'podcast-episodes', -1000, 15);
+  await wheelToTop(page, 'podcast-episodes');
   await page.getByText(generatedEpisodeTitle(playingIndex, count), { exact: true }).click();
   await page.getByTestId('podcast-player-body').waitFor();
   await page.waitForFunction(
@@ -130,7 +147,7 @@ test('scrolled rows of a recycling list show their own episode, and only the pla
   const far = await rowsOf();
   assert.ok(Math.min(...far.map(([index]) => index)) > 100, JSON.stringify(far));
   assert.deepEqual(marked(far), []);
-  await wheel(page, 'pager-playlist', -1000, 10);
+  await wheelToTop(page, 'pager-playlist');
   assert.deepEqual(marked(await rowsOf()), [playingIndex]);
 
   // The list the player page was opened from kept its rows under it.
