@@ -140,6 +140,10 @@ function watchListShown() {
     if (!row) return;
     const box = row.getBoundingClientRect();
     if (box.height === 0 || box.top >= innerHeight || box.bottom <= 0) return;
+    // A list may lay its rows out unseen before it shows them.
+    for (let el = row; el; el = el.parentElement) {
+      if (getComputedStyle(el).opacity === '0') return;
+    }
     observer.disconnect();
     // The frame after the one that laid the rows out is the one that shows them.
     requestAnimationFrame(() =>
@@ -148,7 +152,12 @@ function watchListShown() {
       }),
     );
   });
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['style', 'class'],
+  });
 }
 
 /** A cold load of the podcast page to its first rows on screen, from navigation start. */
