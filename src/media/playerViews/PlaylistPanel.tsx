@@ -1,10 +1,12 @@
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useRef, useState } from 'react';
-import { Animated, Easing, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '@/core/color';
 import { noteRender } from '@/core/noteRender';
 import type { MediaItem } from '@/platform/mediaService/types';
 import type { AnimationController } from '@/ui/AnimationController';
+import { FrozenWhileHidden } from '@/ui/FrozenWhileHidden';
 import { useLayoutDirection } from '@/ui/LayoutDirectionContext';
 import { useAppTheme } from '@/ui/ThemeContext';
 import { useDismissed } from '@/ui/useDismissed';
@@ -13,11 +15,6 @@ import { hiddenViewProps } from '@/ui/webOnlyProps';
 import { PlaylistRow, playlistRowHeight } from '@/media/playerViews/PlaylistRow';
 import { usePlayer } from '@/media/playerViews/usePlayer';
 
-const layout = (_: unknown, index: number) => ({
-  length: playlistRowHeight,
-  offset: playlistRowHeight * index,
-  index,
-});
 const keyOf = (item: MediaItem, index: number) => `${index}:${item.id}`;
 
 const fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0);
@@ -27,7 +24,9 @@ export const playlistPanelInitialOffset = playlistRowHeight;
 
 /**
  * The playlist over the artwork. It grows from nothing to the whole area with the animation and
- * stays built while closed, so its scroll position outlives each opening.
+ * stays built while closed, so its scroll position outlives each opening. A podcast's list may
+ * hold thousands of episodes: it is a recycling list, built once the area's height is known (a
+ * recycling list in a box of no height would build every row).
  */
 export function PlaylistPanel({ playlistAnimation }: { playlistAnimation: AnimationController }) {
   const theme = useAppTheme();
@@ -41,7 +40,7 @@ export function PlaylistPanel({ playlistAnimation }: { playlistAnimation: Animat
   );
   noteRender('PlaylistPanel');
   const [height, setHeight] = useState(0);
-  const list = useRef<FlatList<MediaItem>>(null);
+  const list = useRef<FlashListRef<MediaItem>>(null);
   const scrolled = useRef(false);
   const active = state.isActive;
   // Shut, the rows are still laid out under the player: nobody may reach them.
@@ -94,24 +93,25 @@ export function PlaylistPanel({ playlistAnimation }: { playlistAnimation: Animat
             { height, backgroundColor: cssColor(theme.colorScheme.background) },
           ]}
         >
-          <FlatList
-            ref={list}
-            data={items}
-            extraData={highlighted}
-            renderItem={renderItem}
-            keyExtractor={keyOf}
-            getItemLayout={layout}
-            initialNumToRender={16}
-            windowSize={5}
-            onLayout={() => {
-              if (scrolled.current) return;
-              scrolled.current = true;
-              list.current?.scrollToOffset({
-                offset: playlistPanelInitialOffset,
-                animated: false,
-              });
-            }}
-          />
+          {height > 0 && (
+            <FrozenWhileHidden>
+              <FlashList
+                ref={list}
+                data={items}
+                extraData={highlighted}
+                renderItem={renderItem}
+                keyExtractor={keyOf}
+                onLayout={() => {
+                  if (scrolled.current) return;
+                  scrolled.current = true;
+                  list.current?.scrollToOffset({
+                    offset: playlistPanelInitialOffset,
+                    animated: false,
+                  });
+                }}
+              />
+            </FrozenWhileHidden>
+          )}
         </View>
       </Animated.View>
     </View>

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 
+import { blurhashPlaceholder } from '@/platform/image/placeholder';
 import type { PlatformImageProps } from '@/platform/image/types';
 
 export type { ImageFit, PlatformImageProps } from '@/platform/image/types';
@@ -21,7 +22,7 @@ export function PlatformImage({
     <Image
       source={{ uri }}
       contentFit={fit}
-      placeholder={blurhash ? { blurhash, width: 32, height: 32 } : undefined}
+      placeholder={blurhash ? blurhashPlaceholder(blurhash) : undefined}
       placeholderContentFit="cover"
       transition={
         transitionMs > 0

@@ -1,5 +1,6 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Provide, useCubitState, useProvided } from '@/core/bindings';
 import { cssColor } from '@/core/color';
@@ -8,6 +9,7 @@ import { AppServices } from '@/platform/AppServices';
 import type { PodcastActivity } from '@/config/Activity';
 import { ErrorView } from '@/ui/ErrorView';
 import { ActivityFrame } from '@/ui/frame/ActivityFrame';
+import { FrozenWhileHidden } from '@/ui/FrozenWhileHidden';
 import { useNavigator } from '@/ui/navigation/NavigatorContext';
 import { useAppTheme } from '@/ui/ThemeContext';
 
@@ -87,19 +89,23 @@ function EpisodeList({ activity, podcast }: { activity: PodcastActivity; podcast
     ({ item, index }) => <PodcastEpisodeItem episode={item} onTap={() => openEpisode(index)} />,
     [openEpisode],
   );
+  // A recycling list: a feed may hold thousands of episodes, and the rows that scroll out of
+  // sight are given the episodes scrolling in, so a scroll builds no new rows once the window
+  // is full and the list's height is known from the start.
   return (
-    <FlatList
-      data={podcast.episodes}
-      ListHeaderComponent={<PodcastHeader podcast={podcast} />}
-      renderItem={renderItem}
-      keyExtractor={(_, index) => String(index)}
-      initialNumToRender={8}
-      maxToRenderPerBatch={10}
-      windowSize={7}
-      testID="podcast-episodes"
-    />
+    <FrozenWhileHidden>
+      <FlashList
+        data={podcast.episodes}
+        ListHeaderComponent={<PodcastHeader podcast={podcast} />}
+        renderItem={renderItem}
+        keyExtractor={episodeKey}
+        testID="podcast-episodes"
+      />
+    </FrozenWhileHidden>
   );
 }
+
+const episodeKey = (_: PodcastEpisode, index: number) => String(index);
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
