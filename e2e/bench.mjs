@@ -73,7 +73,8 @@ export async function benchAndroidBundle() {
 // Notes section (e2e/benchNotes.mjs): 200 KB of episode notes to blocks, and what the first
 // screen builds.
 // Podcast section (e2e/benchPodcast.mjs): an episode tap to the player page at 3 and 1 000
-// episodes.
+// episodes, the page's first rows on screen and the wheel scrolling its list to the end, each
+// at 10 000 episodes beside the shipped 4-episode feed.
 // Ads section (e2e/benchAds.mjs): first paint with the ads SDK starting at once and in 5 s.
 // Analytics section (e2e/benchAnalytics.mjs): first paint with analytics on and off.
 const sections = [

@@ -1,29 +1,21 @@
-// Podcast section of `npm run bench`: a tap on an episode row of the podcast page to the
-// player page showing that episode, with a feed of 3 episodes and one of 1 000. The feed is
-// answered in place of the first podcast's own; everything else comes from the publisher's
-// stand-in. The time should grow with the episode count no more than the feed reading does.
+// Podcast section of `npm run bench`, on the first podcast's page with a generated feed
+// answered in place of its own (everything else comes from the publisher's stand-in):
+// - a tap on an episode row to the player page showing that episode, at 3 and 1 000 episodes;
+//   the time should grow with the episode count no more than the feed reading does;
+// - a cold load of the page until its first episode rows are on screen, with 10 000 episodes
+//   beside the shipped 4-episode feed;
+// - scrolling the whole list with the mouse wheel: the long tasks it causes, at 10 000
+//   episodes and with the shipped feed.
+import { generatedEpisodeTitle, generatedFeedXml } from './generatedFeed.mjs';
+
 const podcast1 = '/podcast_1694972605_a346a8dd46';
 const publisherOrigin = process.env.EXPO_PUBLIC_PUBLISHER_ORIGIN ?? 'http://127.0.0.1:8082';
 const feedPath = '/podcasts/nasaem-feed.xml';
 const runs = 5;
+const listRuns = 5;
+const bigFeed = 10000;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-function feedOf(count) {
-  const items = Array.from(
-    { length: count },
-    (_, i) => `<item><title>Episode ${i + 1}</title><guid>bench-${i}</guid>
-<description><![CDATA[<p>Episode <b>${i + 1}</b></p>]]></description>
-<content:encoded><![CDATA[<p>00:15 start</p><p>01:30 middle</p>]]></content:encoded>
-<pubDate>Tue, 05 Mar 2024 23:30:00 -0500</pubDate>
-<enclosure url="${publisherOrigin}/podcasts/audio/episode-${(i % 3) + 1}.mp3" type="audio/mpeg"/></item>`,
-  );
-  return `<?xml version="1.0" encoding="UTF-8"?>
-<rss version="2.0" xmlns:itunes="http://www.itunes.com/dtds/podcast-1.0.dtd" xmlns:content="http://purl.org/rss/1.0/modules/content/">
-<channel><title>Bench ${count}</title><description>${count} episodes</description>
-<itunes:author>Bench</itunes:author>
-${items.join('\n')}
-</channel></rss>`;
-}
+const feedOf = (count) => generatedFeedXml(count, publisherOrigin);
 
 /** Marks the tap on a row and the first frame that shows the player's body. */
 function watchTap() {
@@ -47,20 +39,24 @@ function watchTap() {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-async function tapToPlayer(browser, servers, feed) {
+/**
+ * A fresh context on the publisher's stand-in, with `feed` answered for the first podcast's
+ * feed (undefined: the stand-in's own), and `watch` run before the app's scripts.
+ */
+async function podcastContext(browser, servers, feed, watch) {
   const context = await browser.newContext({
     locale: 'ar-EG',
     viewport: { width: 412, height: 860 },
   });
   await context.route(`${publisherOrigin}/**`, async (route) => {
     const url = new URL(route.request().url());
-    if (url.pathname === feedPath) {
+    if (url.pathname === feedPath && feed !== undefined) {
       return route.fulfill({ contentType: 'application/rss+xml; charset=utf-8', body: feed });
     }
     const response = await route.fetch({ url: `${servers.publisherUrl}${url.pathname}` });
     return route.fulfill({ response });
   });
-  await context.addInitScript(watchTap);
+  await context.addInitScript(watch);
   // The preview shows a test interstitial before an activity opens; it is closed at once.
   await context.addInitScript(() => {
     new MutationObserver(() => {
@@ -69,12 +65,12 @@ async function tapToPlayer(browser, servers, feed) {
         ?.click();
     }).observe(document, { childList: true, subtree: true });
   });
-  const page = await context.newPage();
-  await page.goto(`${servers.appUrl}${podcast1}`);
-  const row = page.getByTestId('podcast-episode').first();
-  await row.waitFor({ timeout: 30000 });
-  // The list goes on building the rows around the first screen; a listener taps a page at rest.
-  await page.evaluate(
+  return context;
+}
+
+/** Waits until the list has stopped building rows around its first screen. */
+function listAtRest(page) {
+  return page.evaluate(
     () =>
       new Promise((done) => {
         let last = -1;
@@ -89,6 +85,16 @@ async function tapToPlayer(browser, servers, feed) {
         check();
       }),
   );
+}
+
+async function tapToPlayer(browser, servers, feed) {
+  const context = await podcastContext(browser, servers, feed, watchTap);
+  const page = await context.newPage();
+  await page.goto(`${servers.appUrl}${podcast1}`);
+  const row = page.getByTestId('podcast-episode').first();
+  await row.waitFor({ timeout: 30000 });
+  // The list goes on building the rows around the first screen; a listener taps a page at rest.
+  await listAtRest(page);
   await row.click();
   await page.waitForFunction(() => window.__playerAt !== undefined, null, { timeout: 30000 });
   const ms = await page.evaluate(() => window.__playerAt - window.__tapAt);
@@ -96,7 +102,163 @@ async function tapToPlayer(browser, servers, feed) {
   return ms;
 }
 
+/** Marks the first frame that shows an episode row inside the window. */
+function watchListShown() {
+  const observer = new MutationObserver(() => {
+    const row = document.querySelector('[data-testid="podcast-episode"]');
+    if (!row) return;
+    const box = row.getBoundingClientRect();
+    if (box.height === 0 || box.top >= innerHeight || box.bottom <= 0) return;
+    observer.disconnect();
+    // The frame after the one that laid the rows out is the one that shows them.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        window.__listShownAt = performance.now();
+      }),
+    );
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** A cold load of the podcast page to its first rows on screen, from navigation start. */
+async function listShown(browser, servers, feed) {
+  const context = await podcastContext(browser, servers, feed, watchListShown);
+  const page = await context.newPage();
+  await page.goto(`${servers.appUrl}${podcast1}`);
+  await page.waitForFunction(() => window.__listShownAt !== undefined, null, { timeout: 60000 });
+  const ms = await page.evaluate(() => window.__listShownAt);
+  await context.close();
+  return ms;
+}
+
+// A fast spin of the wheel: a screenful and more a step, one step as soon as the page has
+// taken the last, so most steps bring rows the list has not built yet.
+const wheelStep = 1000;
+const scrollLimitMs = 240000;
+
+/**
+ * Loads the page, waits for the list at rest, then turns the mouse wheel over the list until
+ * the last episode's row has been on screen at the list's end for a few steps. Returns the
+ * long tasks the scrolling caused, the longest gap between frames, and whether the end was
+ * reached.
+ */
+async function scrollToEnd(browser, servers, feed, lastTitle) {
+  const context = await podcastContext(browser, servers, feed, () => {});
+  const page = await context.newPage();
+  await page.goto(`${servers.appUrl}${podcast1}`);
+  await page.getByTestId('podcast-episode').first().waitFor({ timeout: 60000 });
+  await listAtRest(page);
+  const box = await page.getByTestId('podcast-episodes').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.75);
+  await page.evaluate(() => {
+    window.__longTasks = [];
+    window.__longTaskObserver = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    });
+    window.__longTaskObserver.observe({ type: 'longtask' });
+    window.__longestFrame = 0;
+    let last = performance.now();
+    const frame = (at) => {
+      window.__longestFrame = Math.max(window.__longestFrame, at - last);
+      last = at;
+      if (!window.__scrolled) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  const started = Date.now();
+  let steps = 0;
+  let atEnd = 0;
+  // At least a screenful of steps, so a list shorter than the window is scrolled too.
+  while ((atEnd < 5 || steps < 20) && Date.now() - started < scrollLimitMs) {
+    await page.mouse.wheel(0, wheelStep);
+    steps++;
+    if (steps % 10 !== 0 && atEnd === 0) continue;
+    const end = await page.evaluate((title) => {
+      const list = document.querySelector('[data-testid="podcast-episodes"]');
+      if (list.scrollTop + list.clientHeight < list.scrollHeight - 2) return false;
+      return (
+        title === undefined ||
+        [...document.querySelectorAll('[data-testid="podcast-episode-title"]')].some(
+          (row) => row.textContent === title && row.getBoundingClientRect().top < innerHeight,
+        )
+      );
+    }, lastTitle);
+    atEnd = end ? atEnd + 1 : 0;
+  }
+  const scrollMs = Date.now() - started;
+  // Long-task entries arrive after their task; a quiet moment lets the last ones in.
+  await page.evaluate(
+    () =>
+      new Promise((done) => requestIdleCallback(() => setTimeout(done, 300), { timeout: 2000 })),
+  );
+  const { tasks, longestFrame } = await page.evaluate(() => {
+    window.__scrolled = true;
+    for (const entry of window.__longTaskObserver.takeRecords()) {
+      window.__longTasks.push(entry.duration);
+    }
+    window.__longTaskObserver.disconnect();
+    return { tasks: window.__longTasks, longestFrame: window.__longestFrame };
+  });
+  await context.close();
+  return { tasks, longestFrame, steps, scrollMs, reached: atEnd >= 5 };
+}
+
+function scrollLine(name, { tasks, longestFrame, steps, scrollMs, reached }) {
+  const total = tasks.reduce((sum, ms) => sum + ms, 0);
+  const longest = tasks.length ? Math.max(...tasks) : 0;
+  const over = tasks.filter((ms) => ms > 50).length;
+  return `  ${name}: ${tasks.length} long tasks, ${total.toFixed(0)} ms in all, longest ${longest.toFixed(0)} ms, ${over} over 50 ms; longest frame ${longestFrame.toFixed(0)} ms (${steps} wheel steps of ${wheelStep} px in ${(scrollMs / 1000).toFixed(1)} s${reached ? '' : ', END NOT REACHED'})`;
+}
+
 export async function benchPodcast(browser, servers) {
+  await benchTapToPlayer(browser, servers);
+  await benchListShown(browser, servers);
+  await benchScroll(browser, servers);
+}
+
+async function benchListShown(browser, servers) {
+  const big = feedOf(bigFeed);
+  const shipped = [];
+  const large = [];
+  // Alternating cold loads; the first pair warms the browser's caches and is dropped.
+  for (let i = 0; i <= listRuns; i++) {
+    const small = await listShown(browser, servers, undefined);
+    const many = await listShown(browser, servers, big);
+    if (i > 0) {
+      shipped.push(small);
+      large.push(many);
+    }
+  }
+  const runsOf = (times) => times.map((t) => t.toFixed(0)).join(', ');
+  console.log(
+    `Podcast page, cold load to its first episode rows on screen (${listRuns} alternating runs each after a first pair dropped):`,
+  );
+  console.log(
+    `  shipped 4-episode feed: median ${median(shipped).toFixed(0)} ms (runs: ${runsOf(shipped)} ms)`,
+  );
+  console.log(
+    `  10 000 episodes: median ${median(large).toFixed(0)} ms (runs: ${runsOf(large)} ms)`,
+  );
+  const ratio = median(large) / median(shipped);
+  console.log(`  ratio 10 000 / 4 episodes ${ratio.toFixed(2)}x (goal <= 1.5x)`);
+}
+
+async function benchScroll(browser, servers) {
+  const big = await scrollToEnd(
+    browser,
+    servers,
+    feedOf(bigFeed),
+    generatedEpisodeTitle(bigFeed - 1, bigFeed),
+  );
+  const shipped = await scrollToEnd(browser, servers, undefined, undefined);
+  console.log(
+    'Podcast page, the mouse wheel scrolling the episode list to its end (goal: no task over 50 ms):',
+  );
+  console.log(scrollLine('10 000 episodes', big));
+  console.log(scrollLine('shipped 4-episode feed', shipped));
+}
+
+async function benchTapToPlayer(browser, servers) {
   const figures = {};
   for (const count of [3, 1000]) {
     const feed = feedOf(count);
