@@ -154,9 +154,6 @@ const decode = (raw: string) => (raw.includes('&') ? decodeHTMLStrict(raw) : raw
  */
 const detached = (text: string) => (text.length < 13 ? text : (' ' + text).slice(1));
 
-/** Attributes of an element that is not kept: never read. */
-const unread: Readonly<Record<string, string>> = Object.freeze({});
-
 /**
  * The reader over htmlparser2's tokenizer. It does what htmlparser2's XML parser does with the
  * tokens (names and attributes as written, a closing tag closing the innermost open element of
@@ -171,6 +168,8 @@ class FeedReader<T> implements TokenizerCallbacks {
   wellFormed = true;
   private readonly tokenizer: Tokenizer;
   private readonly lookups: ReadonlyMap<string, Lookups>;
+  /** Every name some lookup of the plan has. */
+  private readonly named: ReadonlySet<string>;
   private readonly items: (T | undefined)[] = [];
   /** The pieces of feed text the tokenizer may still point into, from `bufferOffset` on. */
   private readonly buffers: string[] = [];
@@ -203,6 +202,13 @@ class FeedReader<T> implements TokenizerCallbacks {
       Object.entries(plan.elements).map(([name, lookups]) => [name, new Lookups(lookups)]),
     );
     this.root = new FeedElement('', {}, new Lookups(plan.document));
+    this.named = new Set(
+      [plan.document, ...Object.values(plan.elements)].flatMap((lookups) => [
+        ...(lookups.children ?? []),
+        ...(lookups.below ?? []),
+        ...(lookups.every === undefined ? [] : [lookups.every]),
+      ]),
+    );
     this.tokenizer = new FeedTokenizer({ xmlMode: true, decodeEntities: false }, this);
   }
 
@@ -237,7 +243,8 @@ class FeedReader<T> implements TokenizerCallbacks {
     this.tagName = name;
     this.inOpenTag = true;
     this.names.push(name);
-    this.attribs = this.kept(name) ? {} : undefined;
+    // Attributes are gathered for a tag the plan names, which may be kept.
+    this.attribs = this.named.has(name) ? {} : undefined;
   }
 
   onattribname(start: number, endIndex: number): void {
@@ -273,7 +280,10 @@ class FeedReader<T> implements TokenizerCallbacks {
 
   onclosetag(start: number, endIndex: number): void {
     const names = this.names;
-    const at = names.lastIndexOf(this.slice(start, endIndex));
+    // Most closing tags close the innermost element, which is told without cutting the name.
+    const at = this.isAt(names[names.length - 1], start, endIndex)
+      ? names.length - 1
+      : names.lastIndexOf(this.slice(start, endIndex));
     // The elements inside the one it closes close by implication.
     for (let i = names.length - 1; i >= at && at >= 0; i--) {
       names.pop();
@@ -318,32 +328,23 @@ class FeedReader<T> implements TokenizerCallbacks {
     this.flush();
   }
 
-  /** Whether the element of the tag `name` opening now is kept. */
-  private kept(name: string): boolean {
-    const parent = this.open.length === 0 ? this.root : this.open[this.open.length - 1];
-    const place = parent?.lookups?.children.get(name);
-    if (place !== undefined && parent!.found![place] === undefined) return true;
-    const contexts = this.contexts;
-    for (let i = 0; i < contexts.length; i++) {
-      const lookups = contexts[i]!.lookups!;
-      const below = lookups.below.get(name);
-      if (below !== undefined && contexts[i]!.found![below] === undefined) return true;
-      if (lookups.every === name) return true;
-    }
-    return false;
-  }
-
   private openTag(): void {
     if (!this.inOpenTag) return;
     this.inOpenTag = false;
     const name = this.tagName;
-    const attribs = this.attribs ?? unread;
+    const attribs = this.attribs;
     this.attribs = undefined;
     this.flush();
     if (this.open.length >= maxFeedDepth) {
       throw new MalformedFeedError(`The feed nests elements more than ${maxFeedDepth} deep`);
     }
     this.nodes++;
+    if (attribs === undefined) {
+      // A name no lookup has is never kept.
+      this.open.push(undefined);
+      this.openedAt.push(this.nodes);
+      return;
+    }
     const parent = this.open.length === 0 ? this.root : this.open[this.open.length - 1];
     let element: FeedElement | undefined;
     const place = parent?.lookups?.children.get(name);
@@ -394,6 +395,16 @@ class FeedReader<T> implements TokenizerCallbacks {
 
   private keep(name: string, attribs: Readonly<Record<string, string>>): FeedElement {
     return new FeedElement(name, attribs, this.lookups.get(name));
+  }
+
+  /** Whether the feed text from `start` to `end` is `name`. */
+  private isAt(name: string | undefined, start: number, end: number): boolean {
+    if (name === undefined || name.length !== end - start) return false;
+    this.release(start);
+    const buffer = this.buffers[0]!;
+    const from = start - this.bufferOffset;
+    if (from + name.length > buffer.length) return this.slice(start, end) === name;
+    return buffer.startsWith(name, from);
   }
 
   /** Lets go of the pieces before `start`: the tokenizer never points back past it. */
