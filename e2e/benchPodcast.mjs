@@ -1,11 +1,16 @@
 // Podcast section of `npm run bench`, on the first podcast's page with a generated feed
-// answered in place of its own (everything else comes from the publisher's stand-in):
+// answered in place of its own by a server of the bench's (everything else comes from the
+// publisher's stand-in). The browser fetches the feed from that server itself, as it would
+// from a podcast host: a body handed over through the browser's debugging channel would add
+// that channel's cost for megabytes to the figure.
 // - a tap on an episode row to the player page showing that episode, at 3 and 1 000 episodes;
 //   the time should grow with the episode count no more than the feed reading does;
 // - a cold load of the page until its first episode rows are on screen, with 10 000 episodes
 //   beside the shipped 4-episode feed;
 // - scrolling the whole list with the mouse wheel: the long tasks it causes, at 10 000
 //   episodes and with the shipped feed.
+import { createServer } from 'node:http';
+
 import { generatedEpisodeTitle, generatedFeedXml } from './generatedFeed.mjs';
 
 const podcast1 = '/podcast_1694972605_a346a8dd46';
@@ -39,6 +44,32 @@ function watchTap() {
   observer.observe(document, { childList: true, subtree: true });
 }
 
+/** The bench's feed host: it serves the feed last handed to `serve`. */
+async function startFeedServer() {
+  let body = Buffer.alloc(0);
+  const server = createServer((_req, res) => {
+    res.writeHead(200, {
+      'content-type': 'application/rss+xml; charset=utf-8',
+      'content-length': body.length,
+      'access-control-allow-origin': '*',
+      'cache-control': 'no-cache',
+    });
+    res.end(body);
+  });
+  await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
+  let served;
+  return {
+    url: `http://127.0.0.1:${server.address().port}/feed.xml`,
+    serve(feed) {
+      if (feed !== served) body = Buffer.from(feed, 'utf8');
+      served = feed;
+    },
+    close: () => new Promise((ok) => server.close(ok)),
+  };
+}
+
+let feedServer;
+
 /**
  * A fresh context on the publisher's stand-in, with `feed` answered for the first podcast's
  * feed (undefined: the stand-in's own), and `watch` run before the app's scripts.
@@ -48,13 +79,13 @@ async function podcastContext(browser, servers, feed, watch) {
     locale: 'ar-EG',
     viewport: { width: 412, height: 860 },
   });
-  await context.route(`${publisherOrigin}/**`, async (route) => {
+  if (feed !== undefined) feedServer.serve(feed);
+  await context.route(`${publisherOrigin}/**`, (route) => {
     const url = new URL(route.request().url());
     if (url.pathname === feedPath && feed !== undefined) {
-      return route.fulfill({ contentType: 'application/rss+xml; charset=utf-8', body: feed });
+      return route.continue({ url: feedServer.url });
     }
-    const response = await route.fetch({ url: `${servers.publisherUrl}${url.pathname}` });
-    return route.fulfill({ response });
+    return route.continue({ url: `${servers.publisherUrl}${url.pathname}${url.search}` });
   });
   await context.addInitScript(watch);
   // The preview shows a test interstitial before an activity opens; it is closed at once.
@@ -211,9 +242,14 @@ function scrollLine(name, { tasks, longestFrame, steps, scrollMs, reached }) {
 }
 
 export async function benchPodcast(browser, servers) {
-  await benchTapToPlayer(browser, servers);
-  await benchListShown(browser, servers);
-  await benchScroll(browser, servers);
+  feedServer = await startFeedServer();
+  try {
+    await benchTapToPlayer(browser, servers);
+    await benchListShown(browser, servers);
+    await benchScroll(browser, servers);
+  } finally {
+    await feedServer.close();
+  }
 }
 
 async function benchListShown(browser, servers) {
@@ -234,7 +270,7 @@ async function benchListShown(browser, servers) {
     `Podcast page, cold load to its first episode rows on screen (${listRuns} alternating runs each after a first pair dropped):`,
   );
   console.log(
-    `  shipped 4-episode feed: median ${median(shipped).toFixed(0)} ms (runs: ${runsOf(shipped)} ms)`,
+    `  shipped feed (4 items): median ${median(shipped).toFixed(0)} ms (runs: ${runsOf(shipped)} ms)`,
   );
   console.log(
     `  10 000 episodes: median ${median(large).toFixed(0)} ms (runs: ${runsOf(large)} ms)`,
@@ -255,7 +291,7 @@ async function benchScroll(browser, servers) {
     'Podcast page, the mouse wheel scrolling the episode list to its end (goal: no task over 50 ms):',
   );
   console.log(scrollLine('10 000 episodes', big));
-  console.log(scrollLine('shipped 4-episode feed', shipped));
+  console.log(scrollLine('shipped feed (4 items)', shipped));
 }
 
 async function benchTapToPlayer(browser, servers) {
