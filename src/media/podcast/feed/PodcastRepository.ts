@@ -29,10 +29,8 @@ export class PodcastRepository {
   ) {}
 
   /** `readPodcast`'s podcast once what came is kept. */
-  async getPodcast(url: string): Promise<Podcast> {
-    const { podcast, stored } = await this.readPodcast(url);
-    await stored;
-    return podcast;
+  getPodcast(url: string): Promise<Podcast> {
+    return this.readPodcast(url).then(({ podcast, stored }) => stored.then(() => podcast));
   }
 
   /**

@@ -302,6 +302,7 @@ class FeedReader<T> implements TokenizerCallbacks {
     this.inCdata = false;
   }
 
+  /** A comment, declaration or instruction: a node that ends a run of text, and no more. */
   oncomment(start: number): void {
     this.release(start);
     this.flush();
@@ -309,15 +310,11 @@ class FeedReader<T> implements TokenizerCallbacks {
   }
 
   ondeclaration(start: number): void {
-    this.release(start);
-    this.flush();
-    this.nodes++;
+    this.oncomment(start);
   }
 
   onprocessinginstruction(start: number): void {
-    this.release(start);
-    this.flush();
-    this.nodes++;
+    this.oncomment(start);
   }
 
   onend(): void {
