@@ -50,6 +50,18 @@ async function routePublisher(context) {
 
 const rows = (page) => page.getByTestId('podcast-episode');
 
+/**
+ * Waits until the page's downloaded-file cache holds the first podcast's feed: the page shows
+ * a feed as soon as it is read and stores it just after.
+ */
+function feedStored(page) {
+  return page.waitForFunction(async (path) => {
+    const cache = await caches.open('libCachedFileData');
+    const index = await cache.match('https://file-cache.invalid/index.json');
+    return index !== undefined && Object.keys(await index.json()).some((key) => key.endsWith(path));
+  }, '/podcasts/nasaem-feed.xml');
+}
+
 test('both podcast cards open their feed with the header and the episode rows', async () => {
   serverUp = true;
   const cards = [
@@ -94,6 +106,7 @@ test('with the server stopped the page shows the feed it downloaded before', asy
   serverUp = true;
   const { page } = await app.open(podcast1, { prepare: routePublisher });
   await rows(page).nth(2).waitFor();
+  await feedStored(page);
   serverUp = false;
   await page.reload();
   await page.getByLabel('Podcast page').waitFor();
@@ -118,6 +131,7 @@ test('a bad answer with status 200 shows the error, and offline the page still h
   answers = {};
   const { page, errors } = await app.open(podcast1, { prepare: routePublisher });
   await rows(page).nth(2).waitFor();
+  await feedStored(page);
   const deep = 100_000;
   const bad = [
     '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>',

@@ -77,6 +77,8 @@ async function readBody(response: Response, onChunk: () => void): Promise<Uint8A
   if (Number.isFinite(declared) && declared > 0 && total < declared && !isEncoded(response)) {
     throw new Error(`body ended after ${total} of ${declared} bytes`);
   }
+  // A body that came in one piece (as a fast connection gives it) is used as it came.
+  if (chunks.length === 1) return chunks[0]!;
   const bytes = new Uint8Array(total);
   let offset = 0;
   for (const chunk of chunks) {

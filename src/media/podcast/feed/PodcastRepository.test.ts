@@ -221,6 +221,67 @@ describe('getPodcast against a real server', () => {
     expect((await repository.getPodcast(url)).title).toBe('First');
   });
 
+  /** The cache over a slow storage: each write waits until the test lets it through. */
+  const slowCache = (writes: (() => void)[]) =>
+    new IndexedFileCache(
+      http,
+      index,
+      {
+        writeTemporary: (name, bytes) =>
+          new Promise<void>((ok) => writes.push(ok)).then(() => store.writeTemporary(name, bytes)),
+        commit: (a, b) => store.commit(a, b),
+        read: (name) => store.read(name),
+        exists: (name) => store.exists(name),
+        remove: (name) => store.remove(name),
+        location: (name) => store.location(name),
+      },
+      new FakeClock(0),
+    );
+
+  it('shows a feed before it is written into the cache, and reads it offline once written', async () => {
+    const writes: (() => void)[] = [];
+    const slowRepository = new PodcastRepository(slowCache(writes));
+    const cubit = new PodcastCubit(slowRepository);
+    let settled = false;
+    const loading = cubit.loadPodcast(url).then(() => {
+      settled = true;
+    });
+    await new Promise((ok) => setTimeout(ok, 50));
+    expect(cubit.state).toBeInstanceOf(PodcastLoaded);
+    expect(writes).toHaveLength(1);
+    expect(settled).toBe(false);
+    expect(readdirSync(folder)).toEqual([]);
+    // Offline, the stored copy is looked for once the write under way has landed.
+    await stopServer();
+    const offline = slowRepository.getPodcast(url);
+    await new Promise((ok) => setTimeout(ok, 20));
+    writes[0]!();
+    expect((await offline).title).toBe('First');
+    await loading;
+    expect(settled).toBe(true);
+    expect(readdirSync(folder)).toHaveLength(1);
+    cubit.close();
+  });
+
+  it('keeps the later of two feeds read one after the other, whatever order their writes end in', async () => {
+    const writes: (() => void)[] = [];
+    const gated = new PodcastRepository(slowCache(writes));
+    const first = await gated.readPodcast(url);
+    mode = { kind: 'feed', title: 'Second' };
+    const second = await gated.readPodcast(url);
+    expect([first.podcast.title, second.podcast.title]).toEqual(['First', 'Second']);
+    // The second write starts only once the first has landed.
+    await new Promise((ok) => setTimeout(ok, 20));
+    expect(writes).toHaveLength(1);
+    writes[0]!();
+    await new Promise((ok) => setTimeout(ok, 20));
+    writes[1]!();
+    await Promise.all([first.stored, second.stored]);
+    expect(readdirSync(folder)).toHaveLength(1);
+    await stopServer();
+    expect((await repository.getPodcast(url)).title).toBe('Second');
+  });
+
   const quota = () =>
     Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
 

@@ -8,35 +8,59 @@ import { type FeedFile, readFeed, readFeedFile } from '@/media/podcast/feed/read
 /** Where a failure to keep a downloaded feed goes; the feed is shown all the same. */
 export type StoreFailureReport = (error: unknown) => void;
 
+/** A feed read for showing, and the keeping of what came, which may still be under way. */
+export interface ReadPodcast {
+  readonly podcast: Podcast;
+  /**
+   * Settles, never failing, once what came is stored or left out (a failure to store is
+   * reported); at once for a feed read from the stored copy.
+   */
+  readonly stored: Promise<void>;
+}
+
 /** Podcast feeds through the downloaded-file cache. */
 export class PodcastRepository {
+  /** The keeping of the feeds read so far, one after another. */
+  private storing: Promise<void> = Promise.resolve();
+
   constructor(
     private readonly cache: FileCache,
     private readonly reportStoreFailure: StoreFailureReport = () => {},
   ) {}
 
+  /** `readPodcast`'s podcast once what came is kept. */
+  getPodcast(url: string): Promise<Podcast> {
+    return this.readPodcast(url).then(({ podcast, stored }) => stored.then(() => podcast));
+  }
+
   /**
    * Downloads the feed afresh; the stored copy is read only when the connection fails. A
    * time-out or an error status is passed on as it is, without the stored copy. What came is
    * stored only once it reads as a podcast with episodes, so a bad answer never takes the
-   * place of a good copy; see `keep` for a document that came broken.
+   * place of a good copy; see `keep` for a document that came broken. The podcast comes as
+   * soon as it is read: writing a large feed into the cache takes a while, and the page need
+   * not wait for it.
    */
-  async getPodcast(url: string): Promise<Podcast> {
+  async readPodcast(url: string): Promise<ReadPodcast> {
     let downloaded: DownloadedFile;
     try {
       downloaded = await this.cache.fetchFile(url);
     } catch (error) {
       if (!isSocketError(error)) throw error;
+      // A feed read just before is looked for once it is kept.
+      await this.storing;
       const cached = await this.cache.getFileFromCache(url).catch(() => undefined);
       if (!cached) {
         developerLog("Couldn't get podcast from cache");
         throw error;
       }
-      return readFeed(await cached.bytes());
+      return { podcast: readFeed(await cached.bytes()), stored: Promise.resolve() };
     }
     const feed = readFeedFile(downloaded.body);
-    await this.keep(url, downloaded, feed);
-    return feed.podcast;
+    // Stores go one after another, so an older answer never lands over a newer one.
+    const stored = this.storing.then(() => this.keep(url, downloaded, feed));
+    this.storing = stored;
+    return { podcast: feed.podcast, stored };
   }
 
   /**
@@ -55,7 +79,11 @@ export class PodcastRepository {
       await this.cache.storeFile(url, downloaded);
     } catch (error) {
       developerLog(`The feed ${url} could not be stored: ${String(error)}`);
-      this.reportStoreFailure(error);
+      try {
+        this.reportStoreFailure(error);
+      } catch (reportError) {
+        developerLog(`The failure to store ${url} could not be reported: ${String(reportError)}`);
+      }
     }
   }
 }

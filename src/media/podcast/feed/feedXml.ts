@@ -1,5 +1,5 @@
 import { decodeHTMLStrict } from 'entities';
-import { type Handler, Parser, Tokenizer } from 'htmlparser2';
+import { Tokenizer, type TokenizerCallbacks } from 'htmlparser2';
 
 /**
  * Elements nest a few levels in a feed. Far deeper is no feed, and the parser's own bookkeeping
@@ -96,24 +96,19 @@ export function parseFeedXml<T>(
   readItem: (item: FeedElement) => T | undefined,
 ): FeedDocument<T> {
   const reader = new FeedReader(plan, readItem);
-  const parser = new Parser(reader, {
-    xmlMode: true,
-    decodeEntities: false,
-    Tokenizer: FeedTokenizer,
-  });
   let tooDeep: MalformedFeedError | undefined;
   for (const chunk of chunks) {
     // The rest is still decoded, so that bad bytes anywhere fail the reading first.
     if (tooDeep) continue;
     try {
-      parser.write(chunk);
+      reader.write(chunk);
     } catch (error) {
       if (!(error instanceof MalformedFeedError)) throw error;
       tooDeep = error;
     }
   }
   if (tooDeep) throw tooDeep;
-  parser.end();
+  reader.end();
   return { root: reader.root, items: reader.readItems(), wellFormed: reader.wellFormed };
 }
 
@@ -160,15 +155,33 @@ const decode = (raw: string) => (raw.includes('&') ? decodeHTMLStrict(raw) : raw
 const detached = (text: string) => (text.length < 13 ? text : (' ' + text).slice(1));
 
 /**
- * The parser's handler. It mirrors how a tree would have been built, node for node: a run of
- * text is one node whatever pieces it came in, and an element closed by implication that has
- * any child counts as cut.
+ * The reader over htmlparser2's tokenizer. It does what htmlparser2's XML parser does with the
+ * tokens (names and attributes as written, a closing tag closing the innermost open element of
+ * its name and every element inside it, a closing tag of no open element ignored, what is open
+ * at the end closed by implication), but cuts text, names and attributes out of the feed text
+ * only where a kept element needs them. It mirrors how a tree would have been built, node for
+ * node: a run of text is one node whatever pieces it came in, and an element closed by
+ * implication that has any child counts as cut.
  */
-class FeedReader<T> implements Partial<Handler> {
+class FeedReader<T> implements TokenizerCallbacks {
   readonly root: FeedElement;
   wellFormed = true;
+  private readonly tokenizer: Tokenizer;
   private readonly lookups: ReadonlyMap<string, Lookups>;
+  /** Every name some lookup of the plan has. */
+  private readonly named: ReadonlySet<string>;
   private readonly items: (T | undefined)[] = [];
+  /** The pieces of feed text the tokenizer may still point into, from `bufferOffset` on. */
+  private readonly buffers: string[] = [];
+  private bufferOffset = 0;
+  /** The names of the tags opened and not closed, innermost last, as the tokenizer gave them. */
+  private readonly names: string[] = [];
+  /** The open tag being read: its name, and its attributes when the element is kept. */
+  private tagName = '';
+  private inOpenTag = false;
+  private attribs: Record<string, string> | undefined;
+  private attribName = '';
+  private attribValue = '';
   /** The open elements, innermost last: the kept one, or undefined. */
   private readonly open: (FeedElement | undefined)[] = [];
   /** For each open element, the count of nodes made when it opened. */
@@ -189,18 +202,146 @@ class FeedReader<T> implements Partial<Handler> {
       Object.entries(plan.elements).map(([name, lookups]) => [name, new Lookups(lookups)]),
     );
     this.root = new FeedElement('', {}, new Lookups(plan.document));
+    this.named = new Set(
+      [plan.document, ...Object.values(plan.elements)].flatMap((lookups) => [
+        ...(lookups.children ?? []),
+        ...(lookups.below ?? []),
+        ...(lookups.every === undefined ? [] : [lookups.every]),
+      ]),
+    );
+    this.tokenizer = new FeedTokenizer({ xmlMode: true, decodeEntities: false }, this);
+  }
+
+  write(chunk: string): void {
+    this.buffers.push(chunk);
+    this.tokenizer.write(chunk);
+  }
+
+  end(): void {
+    this.tokenizer.end();
   }
 
   readItems(): T[] {
     return this.items.filter((item): item is T => item !== undefined);
   }
 
-  onopentag(name: string, attribs: Record<string, string>): void {
+  // The tokenizer's events.
+
+  ontext(start: number, endIndex: number): void {
+    this.nodes++;
+    if (this.gathering.length > 0) this.pending += this.slice(start, endIndex);
+    else this.release(start);
+  }
+
+  ontextentity(codepoint: number): void {
+    this.nodes++;
+    if (this.gathering.length > 0) this.pending += String.fromCodePoint(codepoint);
+  }
+
+  onopentagname(start: number, endIndex: number): void {
+    const name = this.slice(start, endIndex);
+    this.tagName = name;
+    this.inOpenTag = true;
+    this.names.push(name);
+    // Attributes are gathered for a tag the plan names, which may be kept.
+    this.attribs = this.named.has(name) ? {} : undefined;
+  }
+
+  onattribname(start: number, endIndex: number): void {
+    if (this.attribs) this.attribName = this.slice(start, endIndex);
+  }
+
+  onattribdata(start: number, endIndex: number): void {
+    if (this.attribs) this.attribValue += this.slice(start, endIndex);
+  }
+
+  onattribentity(codepoint: number): void {
+    if (this.attribs) this.attribValue += String.fromCodePoint(codepoint);
+  }
+
+  onattribend(): void {
+    const attribs = this.attribs;
+    if (!attribs) return;
+    // The first of two attributes of one name counts.
+    if (!Object.hasOwn(attribs, this.attribName)) attribs[this.attribName] = this.attribValue;
+    this.attribValue = '';
+  }
+
+  onopentagend(): void {
+    this.openTag();
+  }
+
+  onselfclosingtag(): void {
+    if (!this.inOpenTag) return;
+    this.openTag();
+    this.names.pop();
+    this.closeTag(true);
+  }
+
+  onclosetag(start: number, endIndex: number): void {
+    const names = this.names;
+    // Most closing tags close the innermost element, which is told without cutting the name.
+    const at = this.isAt(names[names.length - 1], start, endIndex)
+      ? names.length - 1
+      : names.lastIndexOf(this.slice(start, endIndex));
+    // The elements inside the one it closes close by implication.
+    for (let i = names.length - 1; i >= at && at >= 0; i--) {
+      names.pop();
+      this.closeTag(i !== at);
+    }
+  }
+
+  oncdata(start: number, endIndex: number, endOffset: number): void {
+    this.flush();
+    this.nodes++;
+    this.inCdata = true;
+    this.nodes++;
+    if (this.gathering.length > 0) this.pending += this.slice(start, endIndex - endOffset);
+    else this.release(start);
+    this.flush();
+    this.inCdata = false;
+  }
+
+  /** A comment, declaration or instruction: a node that ends a run of text, and no more. */
+  oncomment(start: number): void {
+    this.release(start);
+    this.flush();
+    this.nodes++;
+  }
+
+  ondeclaration(start: number): void {
+    this.oncomment(start);
+  }
+
+  onprocessinginstruction(start: number): void {
+    this.oncomment(start);
+  }
+
+  onend(): void {
+    // Tags still open close by implication, the innermost first; so does one cut inside its
+    // own tag, which never opened an element.
+    for (let i = this.names.length; i > 0; i--) this.closeTag(true);
+    this.names.length = 0;
+    this.flush();
+  }
+
+  private openTag(): void {
+    if (!this.inOpenTag) return;
+    this.inOpenTag = false;
+    const name = this.tagName;
+    const attribs = this.attribs;
+    this.attribs = undefined;
     this.flush();
     if (this.open.length >= maxFeedDepth) {
       throw new MalformedFeedError(`The feed nests elements more than ${maxFeedDepth} deep`);
     }
     this.nodes++;
+    if (attribs === undefined) {
+      // A name no lookup has is never kept.
+      this.open.push(undefined);
+      this.openedAt.push(this.nodes);
+      return;
+    }
     const parent = this.open.length === 0 ? this.root : this.open[this.open.length - 1];
     let element: FeedElement | undefined;
     const place = parent?.lookups?.children.get(name);
@@ -231,7 +372,7 @@ class FeedReader<T> implements Partial<Handler> {
     }
   }
 
-  onclosetag(_name: string, isImplied: boolean): void {
+  private closeTag(isImplied: boolean): void {
     this.flush();
     // As in a tree builder, the innermost open element closes, whatever the name.
     if (this.open.length === 0) return;
@@ -249,38 +390,40 @@ class FeedReader<T> implements Partial<Handler> {
     if (element.slot >= 0 && !cut) this.items[element.slot] = this.readItem(element);
   }
 
-  ontext(data: string): void {
-    this.nodes++;
-    if (this.gathering.length > 0) this.pending += data;
-  }
-
-  oncdatastart(): void {
-    this.flush();
-    this.nodes++;
-    this.inCdata = true;
-  }
-
-  oncdataend(): void {
-    this.flush();
-    this.inCdata = false;
-  }
-
-  oncomment(): void {
-    this.flush();
-    this.nodes++;
-  }
-
-  onprocessinginstruction(): void {
-    this.flush();
-    this.nodes++;
-  }
-
-  onend(): void {
-    this.flush();
-  }
-
-  private keep(name: string, attribs: Record<string, string>): FeedElement {
+  private keep(name: string, attribs: Readonly<Record<string, string>>): FeedElement {
     return new FeedElement(name, attribs, this.lookups.get(name));
+  }
+
+  /** Whether the feed text from `start` to `end` is `name`. */
+  private isAt(name: string | undefined, start: number, end: number): boolean {
+    if (name === undefined || name.length !== end - start) return false;
+    this.release(start);
+    const buffer = this.buffers[0]!;
+    const from = start - this.bufferOffset;
+    if (from + name.length > buffer.length) return this.slice(start, end) === name;
+    return buffer.startsWith(name, from);
+  }
+
+  /** Lets go of the pieces before `start`: the tokenizer never points back past it. */
+  private release(start: number): void {
+    const buffers = this.buffers;
+    while (start - this.bufferOffset >= buffers[0]!.length) {
+      this.bufferOffset += buffers[0]!.length;
+      buffers.shift();
+    }
+  }
+
+  /** The feed text from `start` to `end`, which may run over pieces. */
+  private slice(start: number, end: number): string {
+    this.release(start);
+    const buffers = this.buffers;
+    let slice = buffers[0]!.slice(start - this.bufferOffset, end - this.bufferOffset);
+    while (end - this.bufferOffset > buffers[0]!.length) {
+      this.bufferOffset += buffers[0]!.length;
+      buffers.shift();
+      slice += buffers[0]!.slice(0, end - this.bufferOffset);
+    }
+    return slice;
   }
 
   /** Ends the run of text so far; runs are decoded whole, as an entity may span two pieces. */

@@ -21,15 +21,23 @@ export class PodcastCubit extends Cubit<PodcastState> {
     void this.loadPodcast(url);
   }
 
+  /**
+   * Shows the feed as soon as it is read, and settles once what came is kept too, so that a
+   * caller that waits for it finds the feed stored.
+   */
   async loadPodcast(url: string): Promise<void> {
     this.emit(new PodcastLoading());
     let next: PodcastState;
+    let stored: Promise<void> | undefined;
     try {
-      next = podcastStateFor(await this.repository.getPodcast(url));
+      const read = await this.repository.readPodcast(url);
+      next = podcastStateFor(read.podcast);
+      stored = read.stored;
     } catch (error) {
       next = podcastErrorFor(error);
     }
     // The page may have gone while the feed loaded.
     if (!this.isClosed) this.emit(next);
+    await stored;
   }
 }
