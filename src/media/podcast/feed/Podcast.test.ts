@@ -1,6 +1,7 @@
 import { FeedDecodeError } from '@/media/podcast/feed/decodeFeedChunks';
 import { episodeRowTexts } from '@/media/podcast/feed/episodeRowTexts';
 import { formatPubDate } from '@/media/podcast/feed/formatPubDate';
+import { dateFnsPubDate } from '@test/dateFnsPubDate';
 import { plainTextSummary } from '@/media/podcast/feed/plainTextSummary';
 import { readFeed } from '@/media/podcast/feed/readFeed';
 
@@ -178,8 +179,28 @@ describe('formatPubDate', () => {
     ['Tue, 31 Feb 2024 10:00:00 +0000', 'Tue, 31 Feb 2024 10:00:00 +0000'],
     ['Xyz, 05 Mar 2024 23:30:00 +0000', 'Xyz, 05 Mar 2024 23:30:00 +0000'],
     ['', ''],
+    ['Thu, 29 Feb 2024 10:00:00 +0000', '29 Feb 2024'],
+    ['Wed, 29 Feb 2023 10:00:00 +0000', 'Wed, 29 Feb 2023 10:00:00 +0000'],
+    ['Mon, 29 Feb 1900 10:00:00 +0000', 'Mon, 29 Feb 1900 10:00:00 +0000'],
+    ['tue, 05 mar 2024 24:00:00 +0000', 'tue, 05 mar 2024 24:00:00 +0000'],
+    ['tue, 05 mar 2024 23:59:59 +0000', '05 Mar 2024'],
   ])('%j shows as %j', (input, shown) => {
     expect(formatPubDate(input)).toBe(shown);
+  });
+
+  it('shows what the date-fns pattern reading showed, over every kind of field', () => {
+    const words = ['Mon', 'tue', 'SUN', 'Xyz', 'Jan', 'feb', 'Sep', 'DEC', 'Foo'];
+    let seed = 7;
+    const pick = <T>(list: readonly T[]) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return list[Math.floor(seed / 65536) % list.length]!;
+    };
+    const numbers = (top: number) => Array.from({ length: top + 1 }, (_, n) => n);
+    for (let n = 0; n < 4000; n++) {
+      const day = pick(numbers(32));
+      const text = `${pick(words)}, ${pick([String(day), String(day).padStart(2, '0')])} ${pick(words)} ${pick(['1900', '2000', '2023', '2024', '0099'])} ${pick(numbers(25))}:${String(pick(numbers(61))).padStart(2, '0')}:${String(pick(numbers(61))).padStart(2, '0')} +0000`;
+      expect([text, formatPubDate(text)]).toEqual([text, dateFnsPubDate(text)]);
+    }
   });
 });
 
