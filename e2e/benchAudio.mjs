@@ -228,7 +228,7 @@ export async function benchAudio(browser) {
     console.log(
       `  bare HTMLAudioElement median ${median(bare).toFixed(0)} ms (runs: ${bare.map((r) => r.toFixed(0)).join(', ')} ms)`,
     );
-    console.log(`  ratio ${ratio.toFixed(2)}x (limit 1.5x)`);
+    console.log(`  ratio ${ratio.toFixed(2)}x (limit 1.3x)`);
     const nextApp = [];
     const nextBare = [];
     const nextPlayCalled = [];
