@@ -1,9 +1,10 @@
 import { FeedDecodeError } from '@/media/podcast/feed/decodeFeedChunks';
 import { episodeRowTexts } from '@/media/podcast/feed/episodeRowTexts';
 import { formatPubDate } from '@/media/podcast/feed/formatPubDate';
-import { dateFnsPubDate } from '@test/dateFnsPubDate';
 import { plainTextSummary } from '@/media/podcast/feed/plainTextSummary';
 import { readFeed } from '@/media/podcast/feed/readFeed';
+
+import { dateFnsPubDate } from '@test/dateFnsPubDate';
 
 const itunes = 'xmlns:itunes="http://www.itunes.com/dtds/podcast-1.0.dtd"';
 const feed = (channel: string, attrs = itunes) =>
