@@ -9,4 +9,7 @@ export { RateAppDialog } from '@/rateApp/onDemand';
 export { AboutPage, PrivacyPolicyRoute } from '@/screens/about/onDemand';
 export { SearchBarOverlay } from '@/screens/search/onDemand';
 export { EmbeddedWebContentView, WebSubPageRoute, WebViewPage } from '@/screens/webView/onDemand';
-export { GamificationOverlay } from '@/services/gamification/onDemand';
+export {
+  createGamificationRepository,
+  GamificationOverlay,
+} from '@/services/gamification/onDemand';
