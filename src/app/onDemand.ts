@@ -13,3 +13,4 @@ export {
   createGamificationRepository,
   GamificationOverlay,
 } from '@/services/gamification/onDemand';
+export { PopupMenu } from '@/ui/PopupMenu';

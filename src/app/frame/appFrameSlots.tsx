@@ -1,7 +1,12 @@
 import { FrameSlots } from '@/ui/frame/FrameSlots';
 
 import { BannerSlot } from '@/app/frame/BannerSlot';
-import { AppLanguagePopup, GamificationOverlay, SearchBarOverlay } from '@/app/onDemandViews';
+import {
+  AppLanguagePopup,
+  GamificationOverlay,
+  PopupMenu,
+  SearchBarOverlay,
+} from '@/app/onDemandViews';
 import { appLanguageTitleSlot } from '@/appLanguage';
 import { PageDrawer } from '@/drawer';
 import { useRatePromptCheck } from '@/rateApp';
@@ -23,5 +28,6 @@ export const appFrameSlots = new FrameSlots({
   Title: appLanguageTitleSlot(AppLanguagePopup),
   Banner: BannerSlot,
   Overlay: gamificationOverlaySlot(GamificationOverlay),
+  PopupMenu,
   useAfterPageBuild: useRatePromptCheck,
 });
