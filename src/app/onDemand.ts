@@ -3,6 +3,7 @@
 // for. Only src/app/onDemandViews.ts imports this, and only by import().
 export { playbackAdapters } from '@/app/playbackAdapters';
 export { AppLanguagePopup } from '@/appLanguage/onDemand';
+export { AppDrawerView } from '@/drawer/AppDrawerView';
 export { AudioPlayerPage, PodcastPage, PodcastPlayerRoute } from '@/media/onDemand';
 export { PlatformWebViewComponent } from '@/platform/webView';
 export { RateAppDialog } from '@/rateApp/onDemand';

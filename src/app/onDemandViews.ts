@@ -60,6 +60,8 @@ export const SearchBarOverlay = onDemandView(
 );
 /** Opened from a page's overflow button; the home page has none. */
 export const PopupMenu = onDemandView(() => views().then((chunk) => chunk.PopupMenu), 'none');
+/** Drawn once a page's drawer opens; a closed drawer draws nothing. */
+export const AppDrawerView = onDemandView(() => views().then((chunk) => chunk.AppDrawerView));
 /** Only pages of the chunk above draw web content, so the platform's web view comes with it. */
 export const PlatformWebView = onDemandView(() =>
   views().then((chunk) => chunk.PlatformWebViewComponent),
@@ -80,6 +82,7 @@ const all = [
   SearchBarOverlay,
   PlatformWebView,
   PopupMenu,
+  AppDrawerView,
 ];
 
 /** Fetches the code of every view above, so that none waits for it when first drawn. */
