@@ -23,6 +23,8 @@ import { EmbeddedWebContentView } from '@/screens/webView/EmbeddedWebContentView
 import { InterstitialAdManager } from '@/services/ads/InterstitialAdManager';
 import { PingService } from '@/services/analytics';
 import { createGamificationCubit, GamificationCubit } from '@/services/gamification';
+import { GamificationMockClient } from '@/services/gamification/GamificationMockClient';
+import { GamificationRepository } from '@/services/gamification/GamificationRepository';
 
 import { RecordingNavigator } from '@test/fakes/RecordingNavigator';
 import { testServices } from '@test/fakes/testServices';
@@ -103,5 +105,14 @@ export function renderPage(
 export function testGamificationCubit(config: AppConfig, services: AppServices): GamificationCubit {
   const analytics = { ...config.analyticsConfig, isEnabled: false };
   new PingService(InterstitialAdManager.create(services), analytics, services);
-  return createGamificationCubit(config, services);
+  return createGamificationCubit(services, () =>
+    Promise.resolve(
+      new GamificationRepository(
+        config.appId,
+        config.projectId,
+        new GamificationMockClient(),
+        services.preferences,
+      ),
+    ),
+  );
 }

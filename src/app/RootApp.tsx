@@ -33,7 +33,12 @@ import { ThemeProvider } from '@/ui/ThemeContext';
 
 import { appNativeAdSlots } from '@/app/frame/appContentSlots';
 import { appFrameSlots } from '@/app/frame/appFrameSlots';
-import { EmbeddedWebContentView, preloadOnDemandViews, RateAppDialog } from '@/app/onDemandViews';
+import {
+  EmbeddedWebContentView,
+  onDemandChunk,
+  preloadOnDemandViews,
+  RateAppDialog,
+} from '@/app/onDemandViews';
 import { appPageBuilders } from '@/app/pages/appPageBuilders';
 import { createAppNavigator } from '@/app/routes/createAppNavigator';
 import { type AnyPageRoute, pageRoutes } from '@/app/routes/pageRoutes';
@@ -79,7 +84,12 @@ export function RootApp({ appConfig, services }: { appConfig: AppConfig; service
   // The running playback outlives every page; no engine or media service starts before a
   // player does, and the owner's code comes with the pages drawn after start-up.
   const playback = useOwned(() => new PlaybackHome(services, activePlayerCubit));
-  const gamificationCubit = useOwned(() => createGamificationCubit(appConfig, services));
+  // The offer's reader comes with the pages drawn after start-up; the first refresh asks for it.
+  const gamificationCubit = useOwned(() =>
+    createGamificationCubit(services, () =>
+      onDemandChunk.load().then((chunk) => chunk.createGamificationRepository(appConfig, services)),
+    ),
+  );
   useEffect(() => gamificationCubit.startRefreshTimer(), [gamificationCubit]);
   useEffect(() => closePingService, []);
   return (

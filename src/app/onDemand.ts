@@ -3,10 +3,15 @@
 // for. Only src/app/onDemandViews.ts imports this, and only by import().
 export { playbackAdapters } from '@/app/playbackAdapters';
 export { AppLanguagePopup } from '@/appLanguage/onDemand';
+export { AppDrawerView } from '@/drawer/AppDrawerView';
 export { AudioPlayerPage, PodcastPage, PodcastPlayerRoute } from '@/media/onDemand';
 export { PlatformWebViewComponent } from '@/platform/webView';
 export { RateAppDialog } from '@/rateApp/onDemand';
 export { AboutPage, PrivacyPolicyRoute } from '@/screens/about/onDemand';
 export { SearchBarOverlay } from '@/screens/search/onDemand';
 export { EmbeddedWebContentView, WebSubPageRoute, WebViewPage } from '@/screens/webView/onDemand';
-export { GamificationOverlay } from '@/services/gamification/onDemand';
+export {
+  createGamificationRepository,
+  GamificationOverlay,
+} from '@/services/gamification/onDemand';
+export { PopupMenu } from '@/ui/PopupMenu';

@@ -26,27 +26,46 @@ export const onDemandChunk = {
   },
 };
 
-export const AudioPlayerPage = onDemandView(async () => (await views()).AudioPlayerPage);
-export const PodcastPage = onDemandView(async () => (await views()).PodcastPage);
-export const PodcastPlayerRoute = onDemandView(async () => (await views()).PodcastPlayerRoute);
-export const AboutPage = onDemandView(async () => (await views()).AboutPage);
-export const PrivacyPolicyRoute = onDemandView(async () => (await views()).PrivacyPolicyRoute);
-export const WebViewPage = onDemandView(async () => (await views()).WebViewPage);
-export const WebSubPageRoute = onDemandView(async () => (await views()).WebSubPageRoute);
-export const EmbeddedWebContentView = onDemandView(
-  async () => (await views()).EmbeddedWebContentView,
+export const AudioPlayerPage = onDemandView(() => views().then((chunk) => chunk.AudioPlayerPage));
+export const PodcastPage = onDemandView(() => views().then((chunk) => chunk.PodcastPage));
+export const PodcastPlayerRoute = onDemandView(() =>
+  views().then((chunk) => chunk.PodcastPlayerRoute),
 );
-export const AppLanguagePopup = onDemandView(async () => (await views()).AppLanguagePopup, 'none');
+export const AboutPage = onDemandView(() => views().then((chunk) => chunk.AboutPage));
+export const PrivacyPolicyRoute = onDemandView(() =>
+  views().then((chunk) => chunk.PrivacyPolicyRoute),
+);
+export const WebViewPage = onDemandView(() => views().then((chunk) => chunk.WebViewPage));
+export const WebSubPageRoute = onDemandView(() => views().then((chunk) => chunk.WebSubPageRoute));
+export const EmbeddedWebContentView = onDemandView(() =>
+  views().then((chunk) => chunk.EmbeddedWebContentView),
+);
+export const AppLanguagePopup = onDemandView(
+  () => views().then((chunk) => chunk.AppLanguagePopup),
+  'none',
+);
 export const GamificationOverlay = onDemandView(
-  async () => (await views()).GamificationOverlay,
+  () => views().then((chunk) => chunk.GamificationOverlay),
   'none',
 );
 /** Drawn when the rate prompt asks for it, long after start-up if ever. */
-export const RateAppDialog = onDemandView(async () => (await views()).RateAppDialog, 'none');
+export const RateAppDialog = onDemandView(
+  () => views().then((chunk) => chunk.RateAppDialog),
+  'none',
+);
 /** Closed until a page opens it, and this app's pages open it from no control. */
-export const SearchBarOverlay = onDemandView(async () => (await views()).SearchBarOverlay, 'none');
+export const SearchBarOverlay = onDemandView(
+  () => views().then((chunk) => chunk.SearchBarOverlay),
+  'none',
+);
+/** Opened from a page's overflow button; the home page has none. */
+export const PopupMenu = onDemandView(() => views().then((chunk) => chunk.PopupMenu), 'none');
+/** Drawn once a page's drawer opens; a closed drawer draws nothing. */
+export const AppDrawerView = onDemandView(() => views().then((chunk) => chunk.AppDrawerView));
 /** Only pages of the chunk above draw web content, so the platform's web view comes with it. */
-export const PlatformWebView = onDemandView(async () => (await views()).PlatformWebViewComponent);
+export const PlatformWebView = onDemandView(() =>
+  views().then((chunk) => chunk.PlatformWebViewComponent),
+);
 
 const all = [
   AudioPlayerPage,
@@ -62,6 +81,8 @@ const all = [
   RateAppDialog,
   SearchBarOverlay,
   PlatformWebView,
+  PopupMenu,
+  AppDrawerView,
 ];
 
 /** Fetches the code of every view above, so that none waits for it when first drawn. */

@@ -1,2 +1,1 @@
-export { buildDrawerTheme } from '@/drawer/buildDrawerTheme';
-export { PageDrawer } from '@/drawer/PageDrawer';
+export { pageDrawerSlot } from '@/drawer/PageDrawer';

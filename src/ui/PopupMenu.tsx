@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -15,27 +14,13 @@ import { useLayoutDirection } from '@/ui/LayoutDirectionContext';
 import { textStyle } from '@/ui/textStyle';
 import { useAppTheme } from '@/ui/ThemeContext';
 
-/** Where the button that opens a menu sits in the window. */
-export interface MenuAnchor {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-}
-
-/**
- * A menu's open state and the place of the button it opens from. The menu opens at once; it
- * moves to the button as soon as the button is measured. `ref` goes on the button's box.
- */
-export function usePopupAnchor() {
-  const ref = useRef<View>(null);
-  const [open, setOpen] = useState(false);
-  const [anchor, setAnchor] = useState<MenuAnchor>({ x: 0, y: 0, width: 0 });
-  const show = () => {
-    setOpen(true);
-    ref.current?.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
-  };
-  const close = () => setOpen(false);
-  return { ref, open, anchor, show, close };
+export interface PopupMenuProps {
+  readonly open: boolean;
+  readonly onClose: () => void;
+  /** The panel's place in the window (top and a side). */
+  readonly placement: StyleProp<ViewStyle>;
+  readonly entries: readonly PopupMenuEntry[];
+  readonly testID: string;
 }
 
 export interface PopupMenuEntry {
@@ -50,20 +35,7 @@ export interface PopupMenuEntry {
  * A popup menu over the page: a dismissing backdrop and a panel of entries in the reading
  * direction. A chosen entry closes the menu before its own action runs.
  */
-export function PopupMenu({
-  open,
-  onClose,
-  placement,
-  entries,
-  testID,
-}: {
-  open: boolean;
-  onClose: () => void;
-  /** The panel's place in the window (top and a side). */
-  placement: StyleProp<ViewStyle>;
-  entries: readonly PopupMenuEntry[];
-  testID: string;
-}) {
+export function PopupMenu({ open, onClose, placement, entries, testID }: PopupMenuProps) {
   const theme = useAppTheme();
   const direction = useLayoutDirection();
   return (

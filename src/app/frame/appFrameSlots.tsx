@@ -1,9 +1,15 @@
 import { FrameSlots } from '@/ui/frame/FrameSlots';
 
 import { BannerSlot } from '@/app/frame/BannerSlot';
-import { AppLanguagePopup, GamificationOverlay, SearchBarOverlay } from '@/app/onDemandViews';
+import {
+  AppDrawerView,
+  AppLanguagePopup,
+  GamificationOverlay,
+  PopupMenu,
+  SearchBarOverlay,
+} from '@/app/onDemandViews';
 import { appLanguageTitleSlot } from '@/appLanguage';
-import { PageDrawer } from '@/drawer';
+import { pageDrawerSlot } from '@/drawer';
 import { useRatePromptCheck } from '@/rateApp';
 import {
   PageContentOrResults,
@@ -19,9 +25,10 @@ export const appFrameSlots = new FrameSlots({
   SearchResults: PageContentOrResults,
   SearchBarScope,
   SearchStrip: searchStripOnceOpened(SearchBarOverlay),
-  Drawer: PageDrawer,
+  Drawer: pageDrawerSlot(AppDrawerView),
   Title: appLanguageTitleSlot(AppLanguagePopup),
   Banner: BannerSlot,
   Overlay: gamificationOverlaySlot(GamificationOverlay),
+  PopupMenu,
   useAfterPageBuild: useRatePromptCheck,
 });

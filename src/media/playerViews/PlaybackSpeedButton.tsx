@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { noteRender } from '@/core/noteRender';
+import { usePopupAnchor } from '@/ui/actions/OverflowMenuButton';
 import { useTooltip } from '@/ui/IconButton';
 import { useLayoutDirection } from '@/ui/LayoutDirectionContext';
-import { PopupMenu, usePopupAnchor } from '@/ui/PopupMenu';
+import { PopupMenu } from '@/ui/PopupMenu';
 import { textStyle } from '@/ui/textStyle';
 import { useAppTheme } from '@/ui/ThemeContext';
 

@@ -5,6 +5,7 @@ import { timerWorkers } from '@/platform/timerWorker';
 import { InterstitialAdManager } from '@/services/ads/InterstitialAdManager';
 import { PingService } from '@/services/analytics';
 import { GamificationCubit, GamificationHidden, GamificationLoaded } from '@/services/gamification';
+import { deferredGamificationSource } from '@/services/gamification/GamificationCubit';
 import {
   gamificationBannerSample,
   gamificationIconSample,
@@ -88,6 +89,24 @@ describe('GamificationCubit.refresh', () => {
     cubit.subscribe(() => changes++);
     await cubit.refresh();
     expect(changes).toBe(0);
+  });
+});
+
+describe('deferredGamificationSource', () => {
+  it('fetches the reader once, answers no offer while it cannot be fetched, and tries again', async () => {
+    const services = testServices();
+    const client = handlerHttpRequester(() => ok(gamificationBannerSample));
+    const reader = new GamificationRepository('p', '1', client, services.preferences);
+    const outcomes = [Promise.reject(new Error('chunk out of reach')), Promise.resolve(reader)];
+    outcomes[0]!.catch(() => {});
+    const load = jest.fn(() => outcomes.shift()!);
+    const source = deferredGamificationSource(load);
+    await expect(source.getConfig()).resolves.toBeUndefined();
+    const [first, second] = [await source.getConfig(), await source.getConfig()];
+    expect(first?.isEnabled).toBe(true);
+    expect(first?.activityPaths).toEqual(gamificationBannerSample.activityPaths);
+    expect(second).toEqual(first);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

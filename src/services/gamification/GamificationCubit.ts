@@ -1,14 +1,12 @@
 import { Cubit } from '@/core/Cubit';
 import type { Equatable } from '@/core/equality';
 import { FieldlessValue } from '@/core/FieldlessValue';
+import { developerLog } from '@/core/logger';
 import type { AppServices } from '@/platform/AppServices';
 import type { TimerWorkers } from '@/platform/timerWorker';
-import type { AppConfig } from '@/config/AppConfig';
 
 import { PingService } from '@/services/analytics';
 import type { GamificationConfig } from '@/services/gamification/GamificationConfig';
-import { GamificationMockClient } from '@/services/gamification/GamificationMockClient';
-import { GamificationRepository } from '@/services/gamification/GamificationRepository';
 import { gamificationSettings } from '@/services/gamification/gamificationSettings';
 import { WorkerPeriodicTimer } from '@/services/gamification/WorkerPeriodicTimer';
 
@@ -26,6 +24,11 @@ export class GamificationLoaded implements Equatable {
 
 export type GamificationState = GamificationHidden | GamificationLoaded;
 
+/** Where the offer comes from: undefined when there is none or it could not be read. */
+export interface GamificationSource {
+  getConfig(): Promise<GamificationConfig | undefined>;
+}
+
 /**
  * Holds whether the gamification offer is shown and with which configuration; refreshes it
  * once per `refreshInterval` on a worker's ticks, and keeps interstitials away from the pages
@@ -37,7 +40,7 @@ export class GamificationCubit extends Cubit<GamificationState> {
 
   constructor(
     readonly pingService: PingService,
-    readonly repository: GamificationRepository,
+    readonly repository: GamificationSource,
     private readonly timerWorkers: TimerWorkers,
   ) {
     super(new GamificationHidden());
@@ -51,7 +54,8 @@ export class GamificationCubit extends Cubit<GamificationState> {
     if (this.refreshTimer !== undefined || this.isClosed) return;
     const timer = new WorkerPeriodicTimer(
       this.refreshInterval,
-      () => void this.tick(),
+      // A refresh that fails (the installation UUID could not be kept) is left to error reporting.
+      () => void this.refresh(),
       this.timerWorkers,
     );
     this.refreshTimer = timer;
@@ -59,17 +63,18 @@ export class GamificationCubit extends Cubit<GamificationState> {
     void timer.start();
   }
 
-  async refresh(): Promise<void> {
-    const config = await this.repository.getConfig();
-    if (this.isClosed) return;
-    const manager = this.pingService.interstitialManager;
-    if (config === undefined || !config.isEnabled) {
-      manager.setExcludedActivityIds([]);
-      this.emit(new GamificationHidden());
-    } else {
-      manager.setExcludedActivityIds(config.activityPaths);
-      this.emit(new GamificationLoaded(config));
-    }
+  refresh(): Promise<void> {
+    return this.repository.getConfig().then((config) => {
+      if (this.isClosed) return;
+      const manager = this.pingService.interstitialManager;
+      if (config === undefined || !config.isEnabled) {
+        manager.setExcludedActivityIds([]);
+        this.emit(new GamificationHidden());
+      } else {
+        manager.setExcludedActivityIds(config.activityPaths);
+        this.emit(new GamificationLoaded(config));
+      }
+    });
   }
 
   dismissGamification(): void {
@@ -81,26 +86,42 @@ export class GamificationCubit extends Cubit<GamificationState> {
     if (this.refreshTimer) void this.refreshTimer.stop();
     super.close();
   }
-
-  /** A refresh that fails (the installation UUID could not be kept) is left to error reporting. */
-  private async tick(): Promise<void> {
-    await this.refresh();
-  }
 }
 
+/**
+ * A source whose code is fetched on its first use: the first refresh comes a whole period after
+ * start-up, so the reader of the offer is not part of it. A fetch that fails answers no offer, as
+ * a failed request does, and is tried again on the next refresh.
+ */
+export function deferredGamificationSource(
+  load: () => Promise<GamificationSource>,
+): GamificationSource {
+  let source: Promise<GamificationSource> | undefined;
+  return {
+    getConfig: () =>
+      (source ??= load()).then(
+        (loaded) => loaded.getConfig(),
+        (error: unknown) => {
+          source = undefined;
+          developerLog(`Gamification reader not loaded: ${String(error)}`);
+          return undefined;
+        },
+      ),
+  };
+}
+
+/** The holder on the source `load` gives, which is fetched with the first refresh. */
 export function createGamificationCubit(
-  config: AppConfig,
   services: AppServices,
+  load: () => Promise<GamificationSource>,
 ): GamificationCubit {
   const pingService = PingService.instance;
   if (pingService === undefined) {
     throw new Error('The ping service is made by the ads start-up, before the root view');
   }
-  const repository = new GamificationRepository(
-    config.appId,
-    config.projectId,
-    new GamificationMockClient(),
-    services.preferences,
+  return new GamificationCubit(
+    pingService,
+    deferredGamificationSource(load),
+    services.timerWorkers,
   );
-  return new GamificationCubit(pingService, repository, services.timerWorkers);
 }

@@ -1,11 +1,36 @@
+import { useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
+import { useProvided } from '@/core/bindings';
 import type { ActionContext, AppBarMenuItem } from '@/config/AppBarAction';
+import { FrameSlots } from '@/ui/frame/FrameSlots';
 import { IconButton } from '@/ui/IconButton';
 import { useLayoutDirection } from '@/ui/LayoutDirectionContext';
 import { materialIcons } from '@/ui/materialIcons';
-import { PopupMenu, usePopupAnchor } from '@/ui/PopupMenu';
 import { useAppTheme } from '@/ui/ThemeContext';
+
+/** Where the button that opens a menu sits in the window. */
+export interface MenuAnchor {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+}
+
+/**
+ * A menu's open state and the place of the button it opens from. The menu opens at once; it
+ * moves to the button as soon as the button is measured. `ref` goes on the button's box.
+ */
+export function usePopupAnchor() {
+  const ref = useRef<View>(null);
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<MenuAnchor>({ x: 0, y: 0, width: 0 });
+  const show = () => {
+    setOpen(true);
+    ref.current?.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
+  };
+  const close = () => setOpen(false);
+  return { ref, open, anchor, show, close };
+}
 
 /** The menu opens this far below the top edge of its button. */
 export const overflowMenuOffset = { x: 0, y: 50 } as const;
@@ -30,6 +55,8 @@ export function OverflowMenuButton({
   const window = useWindowDimensions();
   const direction = useLayoutDirection();
   const { ref, open, anchor, show, close } = usePopupAnchor();
+  // The menu, and the code that draws it, is only brought in while it is open.
+  const { PopupMenu } = useProvided(FrameSlots);
   const icons = theme.appBarTheme.actionsIconTheme;
 
   // The menu's end edge lines up with the button's end edge in either reading direction;
@@ -48,22 +75,24 @@ export function OverflowMenuButton({
         onPress={show}
         testID="action:overflow"
       />
-      <PopupMenu
-        open={open}
-        onClose={close}
-        testID="overflow-menu"
-        placement={{
-          top: anchor.y + overflowMenuOffset.y,
-          end: Math.max(0, end - overflowMenuOffset.x),
-        }}
-        entries={items.map((item) => ({
-          label: item.title,
-          enabled: item.enabled,
-          height: item.height,
-          testID: `menu-item:${item.title}`,
-          onSelected: () => runOverflowAction(item.onSelected, context),
-        }))}
-      />
+      {open ? (
+        <PopupMenu
+          open={open}
+          onClose={close}
+          testID="overflow-menu"
+          placement={{
+            top: anchor.y + overflowMenuOffset.y,
+            end: Math.max(0, end - overflowMenuOffset.x),
+          }}
+          entries={items.map((item) => ({
+            label: item.title,
+            enabled: item.enabled,
+            height: item.height,
+            testID: `menu-item:${item.title}`,
+            onSelected: () => runOverflowAction(item.onSelected, context),
+          }))}
+        />
+      ) : null}
     </View>
   );
 }

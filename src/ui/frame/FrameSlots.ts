@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import type { Activity } from '@/config/Activity';
+import type { PopupMenuProps } from '@/ui/PopupMenu';
 
 export interface FrameSlotFields {
   /** Gives a page column its own search results holder. */
@@ -19,6 +20,8 @@ export interface FrameSlotFields {
   readonly Banner: ComponentType<{ activity: Activity }>;
   /** The layer over a page's body where the gamification offer appears. */
   readonly Overlay: ComponentType<{ activityId: string }>;
+  /** A popup menu over the page, as `@/ui/PopupMenu` draws it. */
+  readonly PopupMenu: ComponentType<PopupMenuProps>;
   /** Runs after every build of a page frame or of the dashboard page. */
   readonly useAfterPageBuild: () => void;
 }
@@ -36,6 +39,7 @@ export class FrameSlots implements FrameSlotFields {
   readonly Title!: FrameSlotFields['Title'];
   readonly Banner!: FrameSlotFields['Banner'];
   readonly Overlay!: FrameSlotFields['Overlay'];
+  readonly PopupMenu!: FrameSlotFields['PopupMenu'];
   readonly useAfterPageBuild!: FrameSlotFields['useAfterPageBuild'];
 
   constructor(fields: FrameSlotFields) {
