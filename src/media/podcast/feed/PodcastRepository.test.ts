@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { setDeveloperLogSink } from '@/core/logger';
 import { IndexedFileCache } from '@/platform/fileCache/IndexedFileCache';
 import { SqlCacheIndex } from '@/platform/fileCache/SqlCacheIndex';
+import type { CacheFileStore } from '@/platform/fileCache/types';
 import { FetchHttpClient, HttpStatusError, HttpTimeoutError } from '@/platform/http';
 
 import { PodcastRepository } from '@/media/podcast/feed/PodcastRepository';
@@ -221,20 +222,24 @@ describe('getPodcast against a real server', () => {
     expect((await repository.getPodcast(url)).title).toBe('First');
   });
 
+  /** The test's storage with its writes made by `writeTemporary`, the rest as it does them. */
+  const storeWriting = (writeTemporary: CacheFileStore['writeTemporary']): CacheFileStore => ({
+    writeTemporary,
+    commit: (a, b) => store.commit(a, b),
+    read: (name) => store.read(name),
+    exists: (name) => store.exists(name),
+    remove: (name) => store.remove(name),
+    location: (name) => store.location(name),
+  });
+
   /** The cache over a slow storage: each write waits until the test lets it through. */
   const slowCache = (writes: (() => void)[]) =>
     new IndexedFileCache(
       http,
       index,
-      {
-        writeTemporary: (name, bytes) =>
-          new Promise<void>((ok) => writes.push(ok)).then(() => store.writeTemporary(name, bytes)),
-        commit: (a, b) => store.commit(a, b),
-        read: (name) => store.read(name),
-        exists: (name) => store.exists(name),
-        remove: (name) => store.remove(name),
-        location: (name) => store.location(name),
-      },
+      storeWriting((name, bytes) =>
+        new Promise<void>((ok) => writes.push(ok)).then(() => store.writeTemporary(name, bytes)),
+      ),
       new FakeClock(0),
     );
 
@@ -292,15 +297,7 @@ describe('getPodcast against a real server', () => {
         new IndexedFileCache(
           http,
           index,
-          {
-            ...store,
-            writeTemporary: () => Promise.reject(quota()),
-            commit: (a, b) => store.commit(a, b),
-            read: (name) => store.read(name),
-            exists: (name) => store.exists(name),
-            remove: (name) => store.remove(name),
-            location: (name) => store.location(name),
-          },
+          storeWriting(() => Promise.reject(quota())),
           new FakeClock(0),
         ),
     ],
