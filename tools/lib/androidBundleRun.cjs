@@ -7,6 +7,9 @@
 // error handed to the host's exception handler, any console error and any unhandled rejection
 // is a failure. What the stand-ins were asked and had no answer for is listed beside it, so a
 // failure reads as the platform a phone would be.
+// Node's own process, whichever module system loads this file: its rejection events are the
+// bundle's too.
+const process = require('node:process');
 const vm = require('node:vm');
 
 const initSqlJs = require('sql.js');
