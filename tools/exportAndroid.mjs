@@ -2,9 +2,9 @@
 // dist-android/, beside the web export's dist/, and fails on any error or bundler warning. The
 // bundle's size and module count are written to dist-android/bundle-figures.json for the bench.
 // The same bundle as plain JS (dist-android/plain/) is then run in Node with the native side
-// stood in (tools/lib/androidBundleRun.cjs): the bundler leaves out code no module uses, and
-// this machine never runs the Android app, so a module the start needs and the bundle lost
-// fails here. The bundler's cache does not key on EXPO_PUBLIC_* values, so every export starts
+// stood in (tools/lib/androidBundleRun.cjs) until the home page is drawn: the bundler leaves out
+// code no module uses, and this machine never runs the Android app, so code the start needs and
+// the bundle lost fails here. The bundler's cache does not key on EXPO_PUBLIC_* values, so every export starts
 // from a clear cache.
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -96,8 +96,8 @@ export async function exportAndroid() {
 
 /**
  * Builds the Android bundle again as plain JS, with the same settings but the bytecode, and runs
- * it with the native side stood in up to the root component's registration and the start-up work
- * after it; throws on any failure there.
+ * it with the native side stood in: the root component's registration, its first drawing and the
+ * start-up work after it; throws on any failure there.
  */
 async function startPlainBundle() {
   const exported = await run(
@@ -134,6 +134,8 @@ async function startPlainBundle() {
   const problems = [...result.failures];
   if (!result.appKeys.includes('main')) {
     problems.push(`no root component was registered (app keys: ${result.appKeys.join(', ')})`);
+  } else if (result.drawn.texts.length === 0) {
+    problems.push(`the root component drew no text (views: ${JSON.stringify(result.drawn.views)})`);
   }
   if (problems.length > 0) {
     throw new Error(
@@ -154,7 +156,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     );
     const { started } = figures;
     console.log(
-      `Its plain JS started with the native side stood in: registered ${started.appKeys.join(', ')}; ` +
+      `Its plain JS started with the native side stood in: registered ${started.appKeys.join(', ')}, ` +
+        `drew ${Object.values(started.drawn.views).reduce((a, b) => a + b, 0)} views with ${started.drawn.texts.length} texts; ` +
         `${started.calls.length} native methods called, ${started.unanswered.length} questions unanswered` +
         (started.unanswered.length > 0 ? ` (${started.unanswered.join(', ')})` : ''),
     );

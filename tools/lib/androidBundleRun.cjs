@@ -1,12 +1,13 @@
 // Runs the Android JavaScript bundle (plain JS, the code Hermes compiles) in a Node vm context
 // with stand-ins for what the Android host gives it: the bridgeless runtime's host functions,
 // the TurboModules of React Native and the Expo and library modules this app links, answering
-// their constants and calls with values shaped as a phone answers them. The run goes through
-// every module the start evaluates, up to the app's root component being registered with
-// AppRegistry, and on through the start-up work that follows until it settles; any throw, any
-// error handed to the host's exception handler, any console error and any unhandled rejection
-// is a failure. What the stand-ins were asked and had no answer for is listed beside it, so a
-// failure reads as the platform a phone would be.
+// their constants and calls with values shaped as a phone answers them, and a Fabric UI manager
+// that keeps the shadow tree. The run evaluates every module the start evaluates, registers the
+// root component with AppRegistry, starts its surface as the host does (the home page is drawn
+// into the stand-in's tree) and goes on through the start-up work that follows until it settles;
+// any throw, any error handed to the host's exception handler, any console error and any
+// unhandled rejection is a failure. What the stand-ins were asked and had no answer for is listed
+// beside it, so a failure reads as the platform a phone would be.
 // Node's own process, whichever module system loads this file: its rejection events are the
 // bundle's too.
 const process = require('node:process');
@@ -115,6 +116,26 @@ function coreModules(realm, report) {
       getSupportedPerformanceEntryTypes: () => [1, 2],
     },
     NativeMicrotasksCxx: { queueMicrotask: (callback) => queueMicrotask(callback) },
+    NativeIdleCallbacksCxx: {
+      requestIdleCallback: (callback) =>
+        realm.schedule(() => callback({ didTimeout: false, timeRemaining: () => 50 }), 1),
+      cancelIdleCallback: (id) => realm.cancel(id),
+    },
+    // The DOM view of the shadow tree React Native's renderer keeps beside it.
+    NativeDOMCxx: {
+      linkRootNode: (rootTag) => ({ rootTag }),
+      getParentNode: () => null,
+      getChildNodes: () => realm.data([]),
+      isConnected: () => true,
+      getTagName: () => 'RN:View',
+      getTextContent: () => '',
+      getBoundingClientRect: () => realm.data([0, 0, phone.window.width, phone.window.height]),
+      measure: (node, callback) => callback(0, 0, phone.window.width, phone.window.height, 0, 0),
+      measureInWindow: (node, callback) => callback(0, 0, phone.window.width, phone.window.height),
+      measureLayout: (node, relative, onFail, onSuccess) =>
+        onSuccess(0, 0, phone.window.width, phone.window.height),
+      setNativeProps: noop,
+    },
     Appearance: { getColorScheme: () => 'light', setColorScheme: noop, ...emitterMethods },
     AppState: {
       getConstants: () => ({ initialAppState: 'active' }),
@@ -756,6 +777,16 @@ function expoModules(realm, { appConfig, sql }) {
     ExpoFontUtils: () => ({ renderToImageAsync: realm.resolved({ uri: '', width: 0, height: 0 }) }),
     FileSystem: (classes) => fileSystemModule(realm, classes),
     ExpoSQLite: (classes) => sqliteModule(realm, classes, sql),
+    ExpoScreenOrientation: () => ({
+      // 1 is portrait up, the orientation lock 0 the default (any).
+      getOrientationAsync: realm.resolved(1),
+      getOrientationLockAsync: realm.resolved(0),
+      getPlatformOrientationLockAsync: realm.resolved({ screenOrientationConstantAndroid: -1 }),
+      lockAsync: realm.resolved(undefined),
+      lockPlatformAsync: realm.resolved(undefined),
+      supportsOrientationLockAsync: realm.resolved(true),
+      unlockAsync: realm.resolved(undefined),
+    }),
     ExpoImage: (classes) => ({
       Image: class Image extends classes.SharedRef {
         nativeRefType = 'image';
@@ -776,13 +807,71 @@ function expoModules(realm, { appConfig, sql }) {
 }
 
 /**
+ * The Fabric UI manager: the shadow tree the renderer builds and commits, kept as plain nodes so
+ * the run can tell what the root component drew. Layout is native work: every view measures as
+ * the window.
+ */
+function fabricUIManager(realm) {
+  const committed = new Map();
+  const node = (tag, viewName, props, children = []) => ({ tag, viewName, props, children });
+  const window = [0, 0, phone.window.width, phone.window.height];
+  return {
+    committed,
+    members: {
+      createNode: (tag, viewName, rootTag, props) => node(tag, viewName, props),
+      cloneNode: (n) => ({ ...n, children: [...n.children] }),
+      cloneNodeWithNewChildren: (n) => ({ ...n, children: [] }),
+      cloneNodeWithNewProps: (n, props) => ({ ...n, props: { ...n.props, ...props } }),
+      cloneNodeWithNewChildrenAndProps: (n, props) => ({
+        ...n,
+        props: { ...n.props, ...props },
+        children: [],
+      }),
+      createChildSet: () => [],
+      appendChildToSet: (set, child) => set.push(child),
+      appendChild: (parent, child) => parent.children.push(child),
+      completeRoot: (rootTag, children) => committed.set(rootTag, children),
+      registerEventHandler: noop,
+      unstable_DiscreteEventPriority: 2,
+      unstable_ContinuousEventPriority: 8,
+      unstable_DefaultEventPriority: 32,
+      unstable_IdleEventPriority: 268435456,
+      unstable_getCurrentEventPriority: () => 32,
+      measure: (n, callback) => callback(...window, 0, 0),
+      measureInWindow: (n, callback) => callback(...window),
+      measureLayout: (n, relative, onFail, onSuccess) => onSuccess(...window),
+      dispatchCommand: noop,
+      sendAccessibilityEvent: noop,
+      setNativeProps: noop,
+      configureNextLayoutAnimation: noop,
+      findShadowNodeByTag_DEPRECATED: () => null,
+      getBoundingClientRect: () => realm.data(window),
+    },
+  };
+}
+
+/** How many host views of each kind `nodes` hold, and the texts among them. */
+function describeTree(nodes) {
+  const views = {};
+  const texts = [];
+  const walk = (n) => {
+    views[n.viewName] = (views[n.viewName] ?? 0) + 1;
+    if (n.viewName === 'RCTRawText' && n.props?.text) texts.push(n.props.text);
+    n.children.forEach(walk);
+  };
+  nodes.forEach(walk);
+  return { views, texts };
+}
+
+/**
  * Runs `code` (the plain JS Android bundle, named `filename` in stacks) as the Android host runs
  * it, waits `settleMs` for the start-up work it leaves running, and answers what happened.
  */
 async function runAndroidBundle(
   code,
-  { filename = 'index.android.bundle', settleMs = 1500, appConfig = {} } = {},
+  { filename = 'index.android.bundle', settleMs = 1500, appConfig = {}, appKey = 'main' } = {},
 ) {
+  const rootTag = 11;
   const failures = [];
   const unanswered = new Set();
   const asked = new Set();
@@ -916,8 +1005,12 @@ async function runAndroidBundle(
       own.Promise.reject(vm.runInContext(`new Error(${JSON.stringify(message)})`, context)),
     bytes: (bytes) => new own.Uint8Array(bytes),
     Promise: own.Promise,
+    schedule: (callback, ms) => host.setTimeout(callback, ms),
+    cancel: (id) => cancel(id),
   };
   modules = { ...coreModules(realm, report), ...libraryModules(realm) };
+  const fabric = fabricUIManager(realm);
+  host.nativeFabricUIManager = standIn('Fabric', 'UIManager', fabric.members);
   const classes = vm.runInContext(expoClasses, context);
   const expoTable = expoModules(realm, { appConfig, sql: await initSqlJs() });
   const expoMade = new Map();
@@ -955,6 +1048,11 @@ async function runAndroidBundle(
   try {
     try {
       vm.runInContext(code, context, { filename });
+      // The host starts the surface of the registered root component once the bundle has run.
+      const registry = host.RN$AppRegistry;
+      if (registry?.getAppKeys().includes(appKey)) {
+        registry.runApplication(appKey, { rootTag, initialProps: {}, fabric: true });
+      }
     } catch (error) {
       failures.push(`the bundle threw: ${errorText(error)}`);
     }
@@ -969,6 +1067,7 @@ async function runAndroidBundle(
     registry && typeof registry.getAppKeys === 'function' ? registry.getAppKeys() : [];
   return {
     appKeys,
+    drawn: describeTree(fabric.committed.get(rootTag) ?? []),
     failures,
     unanswered: [...unanswered].sort(),
     nativeModules: [...asked].sort(),

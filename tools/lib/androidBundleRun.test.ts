@@ -1,5 +1,6 @@
 // The Android start check: small bundles in the bundler's shape, each standing for what a real
-// one does when a module is missing, throws or fails later, run through the same host stand-in.
+// one does when a module is missing, throws or fails later, run through the same host stand-in
+// that then starts the registered root component's surface.
 
 import { execFileSync } from 'node:child_process';
 
@@ -10,6 +11,7 @@ const { runAndroidBundle } = require('./androidBundleRun.cjs') as {
     options?: { settleMs?: number; appConfig?: object },
   ): Promise<{
     appKeys: string[];
+    drawn: { views: Record<string, number>; texts: string[] };
     failures: string[];
     unanswered: string[];
     calls: string[];
@@ -39,6 +41,15 @@ function bundle(...modules: string[]): string {
     globalThis.RN$AppRegistry = {
       registerComponent: function (key) { keys.push(key); },
       getAppKeys: function () { return keys; },
+      runApplication: function (key, parameters) {
+        var ui = globalThis.nativeFabricUIManager;
+        var text = ui.createNode(2, 'RCTRawText', parameters.rootTag, { text: 'home of ' + key });
+        var view = ui.createNode(1, 'RCTView', parameters.rootTag, {});
+        ui.appendChild(view, text);
+        var children = ui.createChildSet();
+        ui.appendChildToSet(children, view);
+        ui.completeRoot(parameters.rootTag, children);
+      },
     };`;
   const defined = modules.map(
     (body, id) => `__d(function (global, require, module, exports) { ${body} }, ${id});`,
@@ -63,7 +74,10 @@ describe('running the Android bundle with the native side stood in', () => {
     );
     expect(result.failures).toEqual([]);
     expect(result.appKeys).toEqual(['main']);
-    expect(result.calls).toEqual(['ExpoLocalization.getLocales', 'PlatformConstants.getConstants']);
+    expect(result.drawn).toEqual({ views: { RCTView: 1, RCTRawText: 1 }, texts: ['home of main'] });
+    expect(result.calls).toEqual(
+      expect.arrayContaining(['ExpoLocalization.getLocales', 'PlatformConstants.getConstants']),
+    );
   });
 
   it.each([
@@ -130,6 +144,7 @@ describe('running the Android bundle with the native side stood in', () => {
     );
     expect(result.failures).toEqual([]);
     expect(result.appKeys).toEqual([]);
+    expect(result.drawn.texts).toEqual([]);
     expect(result.unanswered).toEqual(['TurboModule DeviceInfo.notAMethod']);
   });
 
