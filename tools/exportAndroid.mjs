@@ -96,8 +96,8 @@ export async function exportAndroid() {
 
 /**
  * Builds the Android bundle again as plain JS, with the same settings but the bytecode, and runs
- * it with the native side stood in: the root component's registration, its first drawing and the
- * start-up work after it; throws on any failure there.
+ * it with the native side stood in: the root component's registration, its first drawing, the
+ * start-up work after it, then every module the start left; throws on any failure there.
  */
 async function startPlainBundle() {
   const exported = await run(
@@ -157,7 +157,10 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     const { started } = figures;
     console.log(
       `Its plain JS started with the native side stood in: registered ${started.appKeys.join(', ')}, ` +
-        `drew ${Object.values(started.drawn.views).reduce((a, b) => a + b, 0)} views with ${started.drawn.texts.length} texts; ` +
+        `drew ${Object.values(started.drawn.views).reduce((a, b) => a + b, 0)} views with ${started.drawn.texts.length} texts, ` +
+        `then evaluated all ${started.modulesDefined} modules` +
+        (started.leftAside.length > 0 ? ` (set aside: ${started.leftAside.join('; ')})` : '') +
+        '; ' +
         `${started.calls.length} native methods called, ${started.unanswered.length} questions unanswered` +
         (started.unanswered.length > 0 ? ` (${started.unanswered.join(', ')})` : ''),
     );

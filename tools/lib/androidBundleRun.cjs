@@ -6,7 +6,8 @@
 // root component with AppRegistry, starts its surface as the host does (the home page is drawn
 // into the stand-in's tree) and goes on through the start-up work that follows until it settles;
 // any throw, any error handed to the host's exception handler, any console error and any
-// unhandled rejection is a failure. What the stand-ins were asked and had no answer for is listed
+// unhandled rejection is a failure. Then every module the start left unevaluated (the later
+// pages') is evaluated, and a throw there is a failure too. What the stand-ins were asked and had no answer for is listed
 // beside it, so a failure reads as the platform a phone would be.
 // Node's own process, whichever module system loads this file: its rejection events are the
 // bundle's too.
@@ -864,13 +865,26 @@ function describeTree(nodes) {
 }
 
 /**
+ * Native modules of the old architecture that a bridgeless host does not have: the modules that
+ * ask for them are the ones React Native evaluates only without the new architecture.
+ */
+const absentFromBridgelessHost = new Set(['UIManager']);
+
+/**
  * Runs `code` (the plain JS Android bundle, named `filename` in stacks) as the Android host runs
  * it, waits `settleMs` for the start-up work it leaves running, and answers what happened.
  */
 async function runAndroidBundle(
   code,
-  { filename = 'index.android.bundle', settleMs = 1500, appConfig = {}, appKey = 'main' } = {},
+  {
+    filename = 'index.android.bundle',
+    settleMs = 1500,
+    appConfig = {},
+    appKey = 'main',
+    evaluateEveryModule = true,
+  } = {},
 ) {
+  const leftAside = new Set();
   const rootTag = 11;
   const failures = [];
   const unanswered = new Set();
@@ -993,6 +1007,19 @@ async function runAndroidBundle(
     cancelAnimationFrame: cancel,
   };
   host.global = host;
+  // The bundler's runtime installs its module definer on the global: every module id it defines
+  // is noted, for the modules the start leaves unevaluated.
+  const defined = [];
+  let define;
+  Object.defineProperty(host, '__d', {
+    get: () => define,
+    set: (definer) => {
+      define = (factory, id, ...rest) => {
+        defined.push(id);
+        return definer(factory, id, ...rest);
+      };
+    },
+  });
   const context = vm.createContext(host);
   vm.runInContext('globalThis.global = globalThis;', context);
 
@@ -1057,6 +1084,27 @@ async function runAndroidBundle(
       failures.push(`the bundle threw: ${errorText(error)}`);
     }
     await new Promise((done) => setTimeout(done, settleMs));
+    if (evaluateEveryModule) {
+      // Pages opened later (the players, the podcast pages) evaluate their modules then: each
+      // module the start left is evaluated now, so one that lost what it needs fails here too.
+      const before = failures.length;
+      for (const id of defined) {
+        try {
+          vm.runInContext(`__r(${Number(id)})`, context);
+        } catch (error) {
+          failures.push(`module ${id} threw: ${errorText(error)}`);
+        }
+      }
+      await new Promise((done) => setTimeout(done, settleMs));
+      const late = failures.splice(before);
+      for (const failure of late) {
+        const absent = /getEnforcing\(\.\.\.\): '(\w+)' could not be found/.exec(failure)?.[1];
+        if (absentFromBridgelessHost.has(absent)) leftAside.add(`asks for ${absent}`);
+        // Evaluated out of their turn, modules may log what a phone logs too; only throws count.
+        else if (/^(soft error: )?console\.error: /.test(failure)) leftAside.add(failure);
+        else failures.push(`after the start, evaluating every module: ${failure}`);
+      }
+    }
   } finally {
     open = false;
     for (const id of [...timers.keys()]) cancel(id);
@@ -1072,6 +1120,8 @@ async function runAndroidBundle(
     unanswered: [...unanswered].sort(),
     nativeModules: [...asked].sort(),
     calls: [...called].sort(),
+    modulesDefined: defined.length,
+    leftAside: [...leftAside],
     callableModules: [...callables.keys()].sort(),
   };
 }

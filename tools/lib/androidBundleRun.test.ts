@@ -8,8 +8,10 @@ import { execFileSync } from 'node:child_process';
 const { runAndroidBundle } = require('./androidBundleRun.cjs') as {
   runAndroidBundle(
     code: string,
-    options?: { settleMs?: number; appConfig?: object },
+    options?: { settleMs?: number; appConfig?: object; evaluateEveryModule?: boolean },
   ): Promise<{
+    modulesDefined: number;
+    leftAside: string[];
     appKeys: string[];
     drawn: { views: Record<string, number>; texts: string[] };
     failures: string[];
@@ -27,8 +29,8 @@ function bundle(...modules: string[]): string {
   const runtime = `
     var factories = [], done = {};
     var handler = function (error, isFatal) { globalThis.RN$handleException(error, isFatal); };
-    function __d(factory, id) { factories[id] = factory; }
-    function __r(id) {
+    globalThis.__d = function (factory, id) { factories[id] = factory; };
+    globalThis.__r = function (id) {
       if (!(id in done)) {
         var module = { exports: {} };
         done[id] = module;
@@ -36,7 +38,7 @@ function bundle(...modules: string[]): string {
         catch (error) { handler(error, true); }
       }
       return done[id].exports;
-    }
+    };
     var keys = [];
     globalThis.RN$AppRegistry = {
       registerComponent: function (key) { keys.push(key); },
@@ -135,6 +137,32 @@ describe('running the Android bundle with the native side stood in', () => {
       execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }),
     );
     expect(failures.join('\n')).toMatch(/unhandled rejection: Error: late/);
+  });
+
+  it('evaluates the modules the start left, as the pages opened later do', async () => {
+    const code = bundle(
+      "exports.page = 'podcast';",
+      // Lost what it extends: it throws once a page needs it.
+      'class Row extends undefined {}',
+      // The old architecture's UI manager: a bridgeless host never evaluates it.
+      "global.__turboModuleProxy('UIManager') || global.enforce('UIManager');",
+      registersMain,
+    ).replace(
+      'var keys = [];',
+      `globalThis.enforce = function (name) {
+         throw new Error("TurboModuleRegistry.getEnforcing(...): '" + name + "' could not be found.");
+       };
+       var keys = [];`,
+    );
+    const started = await runAndroidBundle(code, { settleMs: 20, evaluateEveryModule: false });
+    expect(started.failures).toEqual([]);
+    const every = await runAndroidBundle(code, { settleMs: 20 });
+    expect(every.modulesDefined).toBe(4);
+    expect(every.failures).toHaveLength(1);
+    expect(every.failures[0]).toMatch(
+      /^after the start, evaluating every module: fatal error: TypeError: Class extends value undefined/,
+    );
+    expect(every.leftAside).toEqual(['asks for UIManager']);
   });
 
   it('says when no root component was registered, and what it had no answer for', async () => {
