@@ -4,7 +4,7 @@
 export { playbackAdapters } from '@/app/playbackAdapters';
 export { AppLanguagePopup } from '@/appLanguage/onDemand';
 export { AppDrawerView } from '@/drawer/AppDrawerView';
-export { AudioPlayerPage, PodcastPage, PodcastPlayerRoute } from '@/media/onDemand';
+export { AudioPlayerPage, PodcastPage, PodcastPlayerRoute, readFeedFile } from '@/media/onDemand';
 export { PlatformWebViewComponent } from '@/platform/webView';
 export { RateAppDialog } from '@/rateApp/onDemand';
 export { AboutPage, PrivacyPolicyRoute } from '@/screens/about/onDemand';

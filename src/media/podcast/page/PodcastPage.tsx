@@ -14,6 +14,7 @@ import { useNavigator } from '@/ui/navigation/NavigatorContext';
 import { useAppTheme } from '@/ui/ThemeContext';
 
 import { usePlaybackOwner } from '@/media/playback/usePlaybackOwner';
+import { FeedAhead } from '@/media/podcast/feed/FeedAhead';
 import type { Podcast } from '@/media/podcast/feed/Podcast';
 import type { PodcastEpisode } from '@/media/podcast/feed/PodcastEpisode';
 import { PodcastRepository } from '@/media/podcast/feed/PodcastRepository';
@@ -32,6 +33,7 @@ export function PodcastPage({ activity }: { activity: PodcastActivity }) {
     () =>
       new PodcastCubit(
         new PodcastRepository(services.fileCache, services.failures.to('Storing the feed')),
+        FeedAhead.instance,
       ),
   );
   const playerCubit = useOwned(

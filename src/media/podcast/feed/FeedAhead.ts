@@ -1,0 +1,108 @@
+import type { DownloadedFile, FileCache } from '@/platform/fileCache/types';
+import type { Timers } from '@/platform/timers/types';
+
+import type { FeedFile } from '@/media/podcast/feed/readFeed';
+
+/** Reads a downloaded feed file into its podcast; the reader comes with the pages' code. */
+export type FeedReader = (bytes: Uint8Array) => FeedFile;
+
+/** A feed requested before its page was there, for that page to take. */
+export interface FeedFetchedAhead {
+  /** The download, as the file cache's `fetchFile` answers it. */
+  readonly downloaded: Promise<DownloadedFile>;
+  /**
+   * What came, read into its podcast: by the reading begun ahead, or, where that has not begun,
+   * now by `reader`. Fails as the reader does (and as the download does).
+   */
+  read(reader: FeedReader): Promise<FeedFile>;
+}
+
+/**
+ * How long a feed requested ahead waits for its page once it has come. The page that the app
+ * opens on takes it as soon as its code is there; one left untaken (the listener went
+ * elsewhere first, or the page's code could not be fetched) is let go, and a page shown later
+ * downloads its feed afresh.
+ */
+export const feedAheadLifetimeMs = 15_000;
+
+interface Held {
+  readonly url: string;
+  readonly feed: FeedFetchedAhead;
+  readonly lapse: () => void;
+}
+
+/**
+ * The feed of the page the app opens on, requested at start-up: on a cold load of a podcast
+ * page the pages' code has to come first, and the feed's download and reading need not wait
+ * for it. Its page takes it once, with `take`; what is read ahead is kept only by that page
+ * (its repository stores it, as it would its own download).
+ */
+export class FeedAhead {
+  private static current?: FeedAhead;
+  private held: Held | undefined;
+
+  static get instance(): FeedAhead {
+    return (FeedAhead.current ??= new FeedAhead());
+  }
+
+  static resetForTests(): void {
+    FeedAhead.current = undefined;
+  }
+
+  /**
+   * Downloads `url` now through `cache`, and reads it as soon as it and the reader have come.
+   * A second start replaces the first.
+   */
+  start(
+    url: string,
+    cache: FileCache,
+    loadReader: () => Promise<FeedReader>,
+    timers: Timers,
+  ): void {
+    this.held?.lapse();
+    const downloaded = cache.fetchFile(url);
+    let reading: Promise<FeedFile> | undefined;
+    const feed: FeedFetchedAhead = {
+      downloaded,
+      read: (reader) => (reading ??= downloaded.then((file) => reader(file.body))),
+    };
+    let lapsed = false;
+    let cancelTimer = () => {};
+    const held: Held = {
+      url,
+      feed,
+      lapse: () => {
+        lapsed = true;
+        cancelTimer();
+        if (this.held === held) this.held = undefined;
+      },
+    };
+    this.held = held;
+    const countDown = () => {
+      if (!lapsed) cancelTimer = timers.after(feedAheadLifetimeMs, held.lapse);
+    };
+    // A failed download is its page's to show; one nobody takes is dropped with the rest.
+    downloaded.then(countDown, countDown);
+    Promise.all([downloaded, loadReader()]).then(
+      ([, reader]) => {
+        // A failed reading is its page's to show, from `read`.
+        if (!lapsed) feed.read(reader).catch(() => {});
+      },
+      // The download's failure is the page's; a reader that did not come leaves the reading
+      // to the page, which brings its own.
+      () => {},
+    );
+  }
+
+  /**
+   * The feed of `url` requested ahead, for the page that shows it; none when no request of
+   * that feed is held. A feed is given once: the next asking (a retry) downloads afresh.
+   */
+  take(url: string): FeedFetchedAhead | undefined {
+    const held = this.held;
+    if (held?.url !== url) return undefined;
+    this.held = undefined;
+    held.lapse();
+    return held.feed;
+  }
+}
