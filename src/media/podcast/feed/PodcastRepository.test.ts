@@ -277,6 +277,22 @@ describe('getPodcast against a real server', () => {
     cubit.close();
   });
 
+  it('writes a feed shown only once the page says its rows are drawn; offline reads wait for it', async () => {
+    const drawn: (() => void)[] = [];
+    const drawing = new PodcastRepository(cache, undefined, (run) => drawn.push(run));
+    const read = await drawing.readPodcast(url);
+    expect(read.podcast.title).toBe('First');
+    await new Promise((ok) => setTimeout(ok, 20));
+    expect(drawn).toHaveLength(1);
+    expect(readdirSync(folder)).toEqual([]);
+    await stopServer();
+    const offline = drawing.getPodcast(url);
+    drawn[0]!();
+    await read.stored;
+    expect(readdirSync(folder)).toHaveLength(1);
+    expect((await offline).title).toBe('First');
+  });
+
   it('keeps the later of two feeds read one after the other, whatever order their writes end in', async () => {
     const writes: (() => void)[] = [];
     const gated = new PodcastRepository(slowCache(writes));

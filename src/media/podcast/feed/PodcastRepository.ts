@@ -1,5 +1,6 @@
 import { developerLog } from '@/core/logger';
 import type { DownloadedFile, FileCache } from '@/platform/fileCache/types';
+import type { AfterFirstFrame } from '@/platform/scheduling';
 
 import { isSocketError } from '@/media/model/errorKinds';
 import type { FeedFetchedAhead } from '@/media/podcast/feed/FeedAhead';
@@ -24,9 +25,15 @@ export class PodcastRepository {
   /** The keeping of the feeds read so far, one after another. */
   private storing: Promise<void> = Promise.resolve();
 
+  /**
+   * `afterShown`: when a feed read for showing is written into the cache. Writing a large feed
+   * holds the page up for a while (the web copies it twice on the way), so the page has it
+   * wait until the rows are drawn; by default it starts at once.
+   */
   constructor(
     private readonly cache: FileCache,
     private readonly reportStoreFailure: StoreFailureReport = () => {},
+    private readonly afterShown: AfterFirstFrame = (run) => run(),
   ) {}
 
   /** `readPodcast`'s podcast once what came is kept. */
@@ -60,7 +67,9 @@ export class PodcastRepository {
     }
     const feed = ahead ? await ahead.read(readFeedFile) : readFeedFile(downloaded.body);
     // Stores go one after another, so an older answer never lands over a newer one.
-    const stored = this.storing.then(() => this.keep(url, downloaded, feed));
+    const stored = this.storing
+      .then(() => new Promise<void>((shown) => this.afterShown(shown)))
+      .then(() => this.keep(url, downloaded, feed));
     this.storing = stored;
     return { podcast: feed.podcast, stored };
   }

@@ -6,6 +6,7 @@ import { Provide, useCubitState, useProvided } from '@/core/bindings';
 import { cssColor } from '@/core/color';
 import { useOwned } from '@/core/useOwned';
 import { AppServices } from '@/platform/AppServices';
+import { whenIdleAfterNextFrame } from '@/platform/scheduling';
 import type { PodcastActivity } from '@/config/Activity';
 import { ErrorView } from '@/ui/ErrorView';
 import { ActivityFrame } from '@/ui/frame/ActivityFrame';
@@ -32,7 +33,11 @@ export function PodcastPage({ activity }: { activity: PodcastActivity }) {
   const cubit = useOwned(
     () =>
       new PodcastCubit(
-        new PodcastRepository(services.fileCache, services.failures.to('Storing the feed')),
+        new PodcastRepository(
+          services.fileCache,
+          services.failures.to('Storing the feed'),
+          whenIdleAfterNextFrame,
+        ),
         FeedAhead.instance,
       ),
   );
