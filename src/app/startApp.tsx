@@ -155,9 +155,8 @@ export async function startApp(deps: StartupDeps): Promise<void> {
   const config = deps.buildAppConfig();
   try {
     requestStartPageFeed(config, deps.services);
-  } catch (error) {
-    // The page asks for its feed itself when it comes.
-    developerLog(`The start page's feed could not be requested: ${String(error)}`);
+  } catch {
+    // Start-up goes on; the page asks for its feed itself.
   }
   await runWithErrorReporting(config, deps);
 }

@@ -25,12 +25,6 @@ export interface FeedFetchedAhead {
  */
 export const feedAheadLifetimeMs = 15_000;
 
-interface Held {
-  readonly url: string;
-  readonly feed: FeedFetchedAhead;
-  readonly lapse: () => void;
-}
-
 /**
  * The feed of the page the app opens on, requested at start-up: on a cold load of a podcast
  * page the pages' code has to come first, and the feed's download and reading need not wait
@@ -39,7 +33,7 @@ interface Held {
  */
 export class FeedAhead {
   private static current?: FeedAhead;
-  private held: Held | undefined;
+  private held?: { readonly url: string; readonly feed: FeedFetchedAhead };
 
   static get instance(): FeedAhead {
     return (FeedAhead.current ??= new FeedAhead());
@@ -50,8 +44,8 @@ export class FeedAhead {
   }
 
   /**
-   * Downloads `url` now through `cache`, and reads it as soon as it and the reader have come.
-   * A second start replaces the first.
+   * Downloads `url` now through `cache`, and reads it as soon as it and the reader have come,
+   * unless it has been let go by then. A second start takes the place of the first.
    */
   start(
     url: string,
@@ -59,37 +53,27 @@ export class FeedAhead {
     loadReader: () => Promise<FeedReader>,
     timers: Timers,
   ): void {
-    this.held?.lapse();
     const downloaded = cache.fetchFile(url);
     let reading: Promise<FeedFile> | undefined;
     const feed: FeedFetchedAhead = {
       downloaded,
       read: (reader) => (reading ??= downloaded.then((file) => reader(file.body))),
     };
-    let lapsed = false;
-    let cancelTimer = () => {};
-    const held: Held = {
-      url,
-      feed,
-      lapse: () => {
-        lapsed = true;
-        cancelTimer();
-        if (this.held === held) this.held = undefined;
-      },
-    };
+    const held = { url, feed };
     this.held = held;
-    const countDown = () => {
-      if (!lapsed) cancelTimer = timers.after(feedAheadLifetimeMs, held.lapse);
-    };
-    // A failed download is its page's to show; one nobody takes is dropped with the rest.
+    const isHeld = () => this.held === held;
+    const countDown = () =>
+      timers.after(feedAheadLifetimeMs, () => {
+        if (isHeld()) this.held = undefined;
+      });
+    // A failed download is its page's to show, or goes with the rest when nobody takes it.
     downloaded.then(countDown, countDown);
     Promise.all([downloaded, loadReader()]).then(
+      // A failed reading is its page's to show, from `read`.
       ([, reader]) => {
-        // A failed reading is its page's to show, from `read`.
-        if (!lapsed) feed.read(reader).catch(() => {});
+        if (isHeld()) feed.read(reader).catch(() => {});
       },
-      // The download's failure is the page's; a reader that did not come leaves the reading
-      // to the page, which brings its own.
+      // The download's failure is the page's; without the reader the page reads with its own.
       () => {},
     );
   }
@@ -102,7 +86,6 @@ export class FeedAhead {
     const held = this.held;
     if (held?.url !== url) return undefined;
     this.held = undefined;
-    held.lapse();
     return held.feed;
   }
 }

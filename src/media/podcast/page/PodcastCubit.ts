@@ -26,18 +26,15 @@ export class PodcastCubit extends Cubit<PodcastState> {
   start(url: string): void {
     if (!(this.state instanceof PodcastInitial)) return;
     // The load reports through its states alone.
-    void this.load(url, this.ahead?.take(url));
+    void this.loadPodcast(url, this.ahead?.take(url));
   }
 
   /**
-   * Downloads the feed afresh (a retry) and shows it as soon as it is read; settles once what
-   * came is kept too, so that a caller that waits for it finds the feed stored.
+   * Shows the feed as soon as it is read, and settles once what came is kept too, so that a
+   * caller that waits for it finds the feed stored. Downloads it afresh (a retry) unless it
+   * was requested `ahead`.
    */
-  loadPodcast(url: string): Promise<void> {
-    return this.load(url, undefined);
-  }
-
-  private async load(url: string, ahead: FeedFetchedAhead | undefined): Promise<void> {
+  async loadPodcast(url: string, ahead?: FeedFetchedAhead): Promise<void> {
     this.emit(new PodcastLoading());
     let next: PodcastState;
     let stored: Promise<void> | undefined;
