@@ -1,4 +1,5 @@
 import type { DownloadedFile, FileCache } from '@/platform/fileCache/types';
+import { afterNextFrame } from '@/platform/scheduling';
 import type { Timers } from '@/platform/timers/types';
 
 import type { FeedFile } from '@/media/podcast/feed/readFeed';
@@ -44,8 +45,8 @@ export class FeedAhead {
   }
 
   /**
-   * Downloads `url` now through `cache`, and reads it as soon as it and the reader have come,
-   * unless it has been let go by then. A second start takes the place of the first.
+   * Downloads `url` now through `cache`, and reads it once it and the reader have come and the
+   * next frame is drawn, unless it has been taken or let go by then. A second start takes the place of the first.
    */
   start(
     url: string,
@@ -69,10 +70,12 @@ export class FeedAhead {
     // A failed download is its page's to show, or goes with the rest when nobody takes it.
     downloaded.then(countDown, countDown);
     Promise.all([downloaded, loadReader()]).then(
-      // A failed reading is its page's to show, from `read`.
-      ([, reader]) => {
-        if (isHeld()) feed.read(reader).catch(() => {});
-      },
+      // The reader comes with the page's code, and the page is drawn first: its frame shows
+      // while the feed is read. A failed reading is the page's to show, from `read`.
+      ([, reader]) =>
+        afterNextFrame(() => {
+          if (isHeld()) feed.read(reader).catch(() => {});
+        }),
       // The download's failure is the page's; without the reader the page reads with its own.
       () => {},
     );
