@@ -46,7 +46,8 @@ export class FeedAhead {
 
   /**
    * Downloads `url` now through `cache`, and reads it once it and the reader have come and the
-   * next frame is drawn, unless it has been taken or let go by then. A second start takes the place of the first.
+   * next frame is drawn, unless it has been taken or let go by then. A second start takes the
+   * place of the first.
    */
   start(
     url: string,
