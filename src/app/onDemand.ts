@@ -5,6 +5,8 @@ export { playbackAdapters } from '@/app/playbackAdapters';
 export { AppLanguagePopup } from '@/appLanguage/onDemand';
 export { AppDrawerView } from '@/drawer/AppDrawerView';
 export { AudioPlayerPage, PodcastPage, PodcastPlayerRoute } from '@/media/onDemand';
+// The feed reader, for the start page's feed requested before this chunk came.
+export { readFeedFile } from '@/media/podcast/feed/readFeed';
 export { PlatformWebViewComponent } from '@/platform/webView';
 export { RateAppDialog } from '@/rateApp/onDemand';
 export { AboutPage, PrivacyPolicyRoute } from '@/screens/about/onDemand';

@@ -10,16 +10,24 @@ import {
 } from '@/core/logger';
 import type { AppServiceFields } from '@/platform/AppServices';
 import type { ErrorReporting, ErrorReportingOptions } from '@/platform/errorReporting';
-import { buildAppConfig } from '@/config/generated/appConfig';
+import { AppConfig } from '@/config/AppConfig';
+import { buildAppConfig, podcastActivity1 } from '@/config/generated/appConfig';
 import { NavigationManager } from '@/ui/navigation/NavigationManager';
 
 import { RootApp } from '@/app/RootApp';
-import { startApp, type StartupDeps, tagEventWithActivity } from '@/app/startApp';
+import {
+  requestStartPageFeed,
+  startApp,
+  type StartupDeps,
+  tagEventWithActivity,
+} from '@/app/startApp';
 import { type AppLanguageValues } from '@/appLanguage/AppLanguageValues';
 import { AppLanguageScope } from '@/appLanguage/useAppLanguageValues';
+import { FeedAhead } from '@/media';
 import { RateAppManager } from '@/rateApp/RateAppManager';
 import { FirebaseAnalyticsHandler } from '@/services/analytics/FirebaseAnalyticsHandler';
 
+import { FakeHttpClient } from '@test/fakes/FakeHttpClient';
 import { testServices } from '@test/fakes/testServices';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -214,6 +222,24 @@ describe('start-up', () => {
     finishAds();
     await flush();
     expect(rooted()).toBeDefined();
+  });
+});
+
+describe('requestStartPageFeed', () => {
+  afterEach(() => FeedAhead.resetForTests());
+
+  const feedUrl = podcastActivity1().feedUrl;
+
+  it.each([
+    ['a podcast page requests its feed', podcastActivity1().id, [feedUrl]],
+    ['the home page requests nothing', buildAppConfig().initialRoute, []],
+    ['an unknown route requests what the home page does', '/nowhere', []],
+  ])('opening on %s', (_name, initialRoute, requested) => {
+    const http = new FakeHttpClient();
+    const config = new AppConfig({ ...buildAppConfig(), initialRoute });
+    requestStartPageFeed(config, testServices({ http }));
+    expect(http.requested).toEqual(requested);
+    expect(FeedAhead.instance.take(feedUrl) !== undefined).toBe(requested.length > 0);
   });
 });
 

@@ -8,11 +8,15 @@ import type {
   ErrorReportingScope,
   EventHint,
 } from '@/platform/errorReporting';
+import { PodcastActivity } from '@/config/Activity';
 import type { AppConfig } from '@/config/AppConfig';
 import { NavigationManager } from '@/ui/navigation/NavigationManager';
 
-import { RootApp } from '@/app/RootApp';
+import { onDemandChunk } from '@/app/onDemandViews';
+import { initialRouteName, platformRouteName, RootApp } from '@/app/RootApp';
+import { routeTable } from '@/app/routes/routeTable';
 import { AppLanguageScope, AppLanguageValues } from '@/appLanguage';
+import { FeedAhead } from '@/media';
 import { RateAppManager } from '@/rateApp';
 import type { AdsStartup } from '@/services/ads';
 import { FirebaseAnalyticsHandler } from '@/services/analytics';
@@ -122,6 +126,23 @@ async function runWithErrorReporting(config: AppConfig, deps: StartupDeps): Prom
   configureErrorReportingScope(config, reporting.scope);
 }
 
+/**
+ * A podcast page the app opens on (from its address, on the web) has its feed requested now:
+ * the page's code comes in a chunk of its own, and the feed need not wait for it.
+ */
+export function requestStartPageFeed(config: AppConfig, services: AppServices): void {
+  const routes = routeTable(config.activityEntries);
+  const start = initialRouteName(config.initialRoute, platformRouteName());
+  const activity = (routes.get(start) ?? routes.get(config.initialRoute))?.activity;
+  if (!(activity instanceof PodcastActivity)) return;
+  FeedAhead.instance.start(
+    activity.feedUrl,
+    services.fileCache,
+    () => onDemandChunk.load().then((chunk) => chunk.readFeedFile),
+    services.timers,
+  );
+}
+
 /** Start-up, once per process, in this order. */
 export async function startApp(deps: StartupDeps): Promise<void> {
   deps.registerRootView();
@@ -132,5 +153,10 @@ export async function startApp(deps: StartupDeps): Promise<void> {
     // a store that cannot even start loading is retried by its next user
   }
   const config = deps.buildAppConfig();
+  try {
+    requestStartPageFeed(config, deps.services);
+  } catch {
+    // Start-up goes on; the page asks for its feed itself.
+  }
   await runWithErrorReporting(config, deps);
 }

@@ -10,7 +10,9 @@ import { SqlCacheIndex } from '@/platform/fileCache/SqlCacheIndex';
 import type { CacheFileStore } from '@/platform/fileCache/types';
 import { FetchHttpClient, HttpStatusError, HttpTimeoutError } from '@/platform/http';
 
+import { FeedAhead, feedAheadLifetimeMs, type FeedReader } from '@/media/podcast/feed/FeedAhead';
 import { PodcastRepository } from '@/media/podcast/feed/PodcastRepository';
+import { readFeedFile } from '@/media/podcast/feed/readFeed';
 import { PodcastCubit } from '@/media/podcast/page/PodcastCubit';
 import { PodcastError, PodcastLoaded } from '@/media/podcast/page/PodcastState';
 
@@ -18,6 +20,8 @@ import { FakeClock } from '@test/fakes/FakeClock';
 import { NodeCacheFileStore } from '@test/fakes/NodeCacheFileStore';
 import { nodeFetch } from '@test/fakes/nodeFetch';
 import { sqlJsConnection } from '@test/fakes/sqlJsConnection';
+import { VirtualClock } from '@test/fakes/VirtualClock';
+import { VirtualTimers } from '@test/fakes/VirtualTimers';
 
 const items = (count: number) =>
   Array.from(
@@ -40,7 +44,9 @@ describe('getPodcast against a real server', () => {
   let server: Server;
   let url: string;
   let mode: Mode;
+  let requests: number;
   let folder: string;
+  let cache: IndexedFileCache;
   let repository: PodcastRepository;
   let store: NodeCacheFileStore;
   let index: SqlCacheIndex;
@@ -50,7 +56,9 @@ describe('getPodcast against a real server', () => {
 
   beforeEach(async () => {
     mode = { kind: 'feed', title: 'First' };
+    requests = 0;
     server = createServer((req, res) => {
+      requests++;
       if (mode.kind === 'feed') {
         res.writeHead(200, { 'content-type': 'application/rss+xml' });
         res.end(feed(mode.title, mode.count));
@@ -75,7 +83,8 @@ describe('getPodcast against a real server', () => {
     store = new NodeCacheFileStore(folder);
     index = new SqlCacheIndex(await sqlJsConnection());
     http = new FetchHttpClient(300, nodeFetch());
-    repository = new PodcastRepository(new IndexedFileCache(http, index, store, new FakeClock(0)));
+    cache = new IndexedFileCache(http, index, store, new FakeClock(0));
+    repository = new PodcastRepository(cache);
     logged = [];
     restoreLog = setDeveloperLogSink((message) => logged.push(message));
   });
@@ -268,6 +277,22 @@ describe('getPodcast against a real server', () => {
     cubit.close();
   });
 
+  it('writes a feed shown only once the page says its rows are drawn; offline reads wait for it', async () => {
+    const drawn: (() => void)[] = [];
+    const drawing = new PodcastRepository(cache, undefined, (run) => drawn.push(run));
+    const read = await drawing.readPodcast(url);
+    expect(read.podcast.title).toBe('First');
+    await new Promise((ok) => setTimeout(ok, 20));
+    expect(drawn).toHaveLength(1);
+    expect(readdirSync(folder)).toEqual([]);
+    await stopServer();
+    const offline = drawing.getPodcast(url);
+    drawn[0]!();
+    await read.stored;
+    expect(readdirSync(folder)).toHaveLength(1);
+    expect((await offline).title).toBe('First');
+  });
+
   it('keeps the later of two feeds read one after the other, whatever order their writes end in', async () => {
     const writes: (() => void)[] = [];
     const gated = new PodcastRepository(slowCache(writes));
@@ -324,5 +349,119 @@ describe('getPodcast against a real server', () => {
     expect(reported).toHaveLength(1);
     expect(logged).toEqual([expect.stringMatching(/^The feed .* could not be stored: /)]);
     expect(readdirSync(folder)).toEqual([]);
+  });
+
+  describe('with the feed requested ahead of its page', () => {
+    const timers = () => new VirtualTimers(new VirtualClock(0));
+    const until = async (done: () => boolean) => {
+      for (let i = 0; i < 400 && !done(); i++) await new Promise((ok) => setTimeout(ok, 5));
+      expect(done()).toBe(true);
+    };
+    const titleOf = (state: unknown) =>
+      state instanceof PodcastLoaded ? state.podcast.title : undefined;
+
+    it('the page takes it: one download, read once before the page asks, shown, then stored; a retry downloads afresh', async () => {
+      const ahead = new FeedAhead();
+      let readings = 0;
+      const reader: FeedReader = (bytes) => {
+        readings++;
+        return readFeedFile(bytes);
+      };
+      ahead.start(url, cache, async () => reader, timers());
+      await until(() => readings === 1);
+      const cubit = new PodcastCubit(repository, ahead);
+      cubit.start(url);
+      await until(() => cubit.state instanceof PodcastLoaded);
+      expect([titleOf(cubit.state), requests, readings]).toEqual(['First', 1, 1]);
+      const stored = async () => (await cache.getFileFromCache(url))?.bytes();
+      await until(() => readdirSync(folder).length === 1);
+      expect(readFeedFile((await stored())!).podcast.title).toBe('First');
+      mode = { kind: 'feed', title: 'Second' };
+      await cubit.loadPodcast(url);
+      expect([titleOf(cubit.state), requests, readings]).toEqual(['Second', 2, 1]);
+      cubit.close();
+      // A page opened again downloads afresh too.
+      const again = new PodcastCubit(repository, ahead);
+      again.start(url);
+      await until(() => again.state instanceof PodcastLoaded);
+      expect(requests).toBe(3);
+      again.close();
+    });
+
+    it.each<[string, Mode, PodcastError]>([
+      [
+        'an error status',
+        { kind: 'status', status: 404 },
+        new PodcastError('Error', 'There was an error while trying to load podcast.'),
+      ],
+      [
+        'a time-out',
+        { kind: 'hang' },
+        new PodcastError('Network error', 'Failed to download podcast.'),
+      ],
+      [
+        'an HTML page',
+        { kind: 'body', body: '<!doctype html><html><body>Moved</body></html>' },
+        new PodcastError('Error', 'There was an error while trying to load podcast.'),
+      ],
+    ])(
+      'after %s the page shows its usual error, and a retry downloads afresh',
+      async (_name, next, error) => {
+        mode = next;
+        const ahead = new FeedAhead();
+        ahead.start(url, cache, async () => readFeedFile, timers());
+        const cubit = new PodcastCubit(repository, ahead);
+        cubit.start(url);
+        await until(() => cubit.state instanceof PodcastError);
+        expect(cubit.state).toEqual(error);
+        expect(requests).toBe(1);
+        mode = { kind: 'feed', title: 'Back' };
+        await cubit.loadPodcast(url);
+        expect([titleOf(cubit.state), requests]).toEqual(['Back', 2]);
+        cubit.close();
+      },
+    );
+
+    it.each<[string, () => Promise<FeedReader>]>([
+      ['offline', async () => readFeedFile],
+      ['offline, with the reader never come ahead', () => Promise.reject(new Error('no chunk'))],
+    ])('%s the page shows the stored copy', async (_name, loadReader) => {
+      await repository.getPodcast(url);
+      await stopServer();
+      const ahead = new FeedAhead();
+      ahead.start(url, cache, loadReader, timers());
+      const cubit = new PodcastCubit(repository, ahead);
+      cubit.start(url);
+      await until(() => cubit.state instanceof PodcastLoaded);
+      expect(titleOf(cubit.state)).toBe('First');
+      cubit.close();
+    });
+
+    it('the page reads the download itself when the reader did not come ahead', async () => {
+      const ahead = new FeedAhead();
+      ahead.start(url, cache, () => Promise.reject(new Error('no chunk')), timers());
+      const cubit = new PodcastCubit(repository, ahead);
+      cubit.start(url);
+      await until(() => cubit.state instanceof PodcastLoaded);
+      expect([titleOf(cubit.state), requests]).toEqual(['First', 1]);
+      cubit.close();
+    });
+
+    it('is given only for its own feed, and let go when not taken within its lifetime', async () => {
+      const clock = new VirtualClock(0);
+      const lapsing = new VirtualTimers(clock);
+      const ahead = new FeedAhead();
+      ahead.start(url, cache, async () => readFeedFile, lapsing);
+      // The lifetime counts from the download's end.
+      await until(() => lapsing.pendingCount === 1);
+      expect(ahead.take(url.replace('/feed.xml', '/other.xml'))).toBeUndefined();
+      clock.advance(feedAheadLifetimeMs);
+      expect(ahead.take(url)).toBeUndefined();
+      const cubit = new PodcastCubit(repository, ahead);
+      cubit.start(url);
+      await until(() => cubit.state instanceof PodcastLoaded);
+      expect(requests).toBe(2);
+      cubit.close();
+    });
   });
 });

@@ -1,7 +1,9 @@
 import { developerLog } from '@/core/logger';
 import type { DownloadedFile, FileCache } from '@/platform/fileCache/types';
+import type { AfterFirstFrame } from '@/platform/scheduling';
 
 import { isSocketError } from '@/media/model/errorKinds';
+import type { FeedFetchedAhead } from '@/media/podcast/feed/FeedAhead';
 import type { Podcast } from '@/media/podcast/feed/Podcast';
 import { type FeedFile, readFeed, readFeedFile } from '@/media/podcast/feed/readFeed';
 
@@ -23,9 +25,15 @@ export class PodcastRepository {
   /** The keeping of the feeds read so far, one after another. */
   private storing: Promise<void> = Promise.resolve();
 
+  /**
+   * `afterShown`: when a feed read for showing is written into the cache. Writing a large feed
+   * holds the page up for a while (the web copies it twice on the way), so the page has it
+   * wait until the rows are drawn; by default it starts at once.
+   */
   constructor(
     private readonly cache: FileCache,
     private readonly reportStoreFailure: StoreFailureReport = () => {},
+    private readonly afterShown: AfterFirstFrame = (run) => run(),
   ) {}
 
   /** `readPodcast`'s podcast once what came is kept. */
@@ -39,12 +47,13 @@ export class PodcastRepository {
    * stored only once it reads as a podcast with episodes, so a bad answer never takes the
    * place of a good copy; see `keep` for a document that came broken. The podcast comes as
    * soon as it is read: writing a large feed into the cache takes a while, and the page need
-   * not wait for it.
+   * not wait for it. A feed requested `ahead` of the page stands for the download, and its
+   * reading, if begun, for the reading; the rest goes as for a download of the page's own.
    */
-  async readPodcast(url: string): Promise<ReadPodcast> {
+  async readPodcast(url: string, ahead?: FeedFetchedAhead): Promise<ReadPodcast> {
     let downloaded: DownloadedFile;
     try {
-      downloaded = await this.cache.fetchFile(url);
+      downloaded = await (ahead?.downloaded ?? this.cache.fetchFile(url));
     } catch (error) {
       if (!isSocketError(error)) throw error;
       // A feed read just before is looked for once it is kept.
@@ -56,9 +65,11 @@ export class PodcastRepository {
       }
       return { podcast: readFeed(await cached.bytes()), stored: Promise.resolve() };
     }
-    const feed = readFeedFile(downloaded.body);
+    const feed = ahead ? await ahead.read(readFeedFile) : readFeedFile(downloaded.body);
     // Stores go one after another, so an older answer never lands over a newer one.
-    const stored = this.storing.then(() => this.keep(url, downloaded, feed));
+    const stored = this.storing
+      .then(() => new Promise<void>((shown) => this.afterShown(shown)))
+      .then(() => this.keep(url, downloaded, feed));
     this.storing = stored;
     return { podcast: feed.podcast, stored };
   }

@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type PodcastActivity } from '@/config/Activity';
 import { podcastActivity1 } from '@/config/generated/appConfig';
 
+import { FeedAhead } from '@/media/podcast/feed/FeedAhead';
+import { readFeedFile } from '@/media/podcast/feed/readFeed';
 import { coverSide } from '@/media/podcast/page/PodcastHeader';
 import { PodcastPage } from '@/media/podcast/page/PodcastPage';
 import { PodcastPlayerCubits } from '@/media/podcast/player/PodcastPlayerCubits';
@@ -17,19 +19,32 @@ const rss = (channel: string) =>
 const episode = (i: number, extra = '') =>
   `<item><title>Episode ${i}</title><enclosure url="https://x.example/${i}.mp3"/>${extra}</item>`;
 
-function showPage(handler: FakeHttpHandler) {
+/** The page of the first podcast; `ahead`: its feed requested at start-up, before the page. */
+function showPage(handler: FakeHttpHandler, { ahead = false } = {}) {
   const activity: PodcastActivity = podcastActivity1();
   const navigator = new RecordingNavigator();
-  const services = testServices({ http: new FakeHttpClient(handler) });
+  const http = new FakeHttpClient(handler);
+  const services = testServices({ http });
+  if (ahead) {
+    FeedAhead.instance.start(
+      activity.feedUrl,
+      services.fileCache,
+      async () => readFeedFile,
+      services.timers,
+    );
+  }
   const page = renderPage(<PodcastPage activity={activity} />, { services, navigator });
-  return { ...page, activity, navigator };
+  return { ...page, activity, navigator, http };
 }
 
 // The first build of a framed page loads the whole frame, which beside the other suites of a
 // full run can take seconds.
 jest.setTimeout(20_000);
 
-afterEach(() => PodcastPlayerCubits.resetForTests());
+afterEach(() => {
+  PodcastPlayerCubits.resetForTests();
+  FeedAhead.resetForTests();
+});
 
 describe('PodcastPage', () => {
   it('shows the header and rows; a row without a date has none, one without an image no picture', async () => {
@@ -104,6 +119,30 @@ describe('PodcastPage', () => {
       { screen: 'podcastPlayer', params: { activityId: activity.id, index: 2 } },
     ]);
     expect(PodcastPlayerCubits.instance.find(activity.id)).toBeDefined();
+  });
+
+  it('shows the feed requested ahead of it without downloading it again', async () => {
+    const { http, activity } = showPage(
+      () => ({ body: rss(`<title>Ahead</title>${episode(1)}`) }),
+      {
+        ahead: true,
+      },
+    );
+    expect(await screen.findByText('Ahead', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(screen.getAllByTestId('podcast-episode')).toHaveLength(1);
+    expect(http.requested).toEqual([activity.feedUrl]);
+  });
+
+  it('shows the usual error when the feed requested ahead failed, and its retry downloads afresh', async () => {
+    let answer: ReturnType<FakeHttpHandler> = { status: 503, body: '' };
+    const { http } = showPage(() => answer, { ahead: true });
+    expect(await screen.findByText('Error', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(screen.getByText('There was an error while trying to load podcast.')).toBeTruthy();
+    expect(http.requested).toHaveLength(1);
+    answer = { body: rss(`<title>Back</title>${episode(1)}`) };
+    await act(async () => fireEvent.press(screen.getByLabelText('Try again')));
+    expect(await screen.findByText('Back', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(http.requested).toHaveLength(2);
   });
 
   it.each([

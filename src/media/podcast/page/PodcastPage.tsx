@@ -6,6 +6,7 @@ import { Provide, useCubitState, useProvided } from '@/core/bindings';
 import { cssColor } from '@/core/color';
 import { useOwned } from '@/core/useOwned';
 import { AppServices } from '@/platform/AppServices';
+import { whenIdleAfterNextFrame } from '@/platform/scheduling';
 import type { PodcastActivity } from '@/config/Activity';
 import { ErrorView } from '@/ui/ErrorView';
 import { ActivityFrame } from '@/ui/frame/ActivityFrame';
@@ -14,6 +15,7 @@ import { useNavigator } from '@/ui/navigation/NavigatorContext';
 import { useAppTheme } from '@/ui/ThemeContext';
 
 import { usePlaybackOwner } from '@/media/playback/usePlaybackOwner';
+import { FeedAhead } from '@/media/podcast/feed/FeedAhead';
 import type { Podcast } from '@/media/podcast/feed/Podcast';
 import type { PodcastEpisode } from '@/media/podcast/feed/PodcastEpisode';
 import { PodcastRepository } from '@/media/podcast/feed/PodcastRepository';
@@ -31,7 +33,12 @@ export function PodcastPage({ activity }: { activity: PodcastActivity }) {
   const cubit = useOwned(
     () =>
       new PodcastCubit(
-        new PodcastRepository(services.fileCache, services.failures.to('Storing the feed')),
+        new PodcastRepository(
+          services.fileCache,
+          services.failures.to('Storing the feed'),
+          whenIdleAfterNextFrame,
+        ),
+        FeedAhead.instance,
       ),
   );
   const playerCubit = useOwned(
