@@ -61,6 +61,23 @@ const zeroMetrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/**
+ * The window's metrics before the safe-area provider has measured them. The web has no
+ * measured start values; there the provider measures the page's root element and the
+ * browser's safe-area insets right after the first build, so the first build takes the
+ * same root element's size and no insets (what a browser without a notch has): the common
+ * case then has nothing to draw again.
+ */
+export function startSafeAreaMetrics(): typeof zeroMetrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return zeroMetrics;
+  const root = document.documentElement;
+  return {
+    frame: { x: 0, y: 0, width: root.offsetWidth, height: root.offsetHeight },
+    insets: zeroMetrics.insets,
+  };
+}
+
 /** The start route the platform gives, if any ("/" is the platform's default). */
 export function platformRouteName(): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined') {
@@ -90,7 +107,14 @@ export function RootApp({ appConfig, services }: { appConfig: AppConfig; service
       onDemandChunk.load().then((chunk) => chunk.createGamificationRepository(appConfig, services)),
     ),
   );
-  useEffect(() => gamificationCubit.startRefreshTimer(), [gamificationCubit]);
+  // The refresh worker starts once the first page is drawn; its first tick is a period away.
+  useEffect(() => {
+    let mounted = true;
+    whenIdleAfterNextFrame(() => mounted && gamificationCubit.startRefreshTimer());
+    return () => {
+      mounted = false;
+    };
+  }, [gamificationCubit]);
   useEffect(() => closePingService, []);
   return (
     <Provide value={appConfig}>
@@ -201,6 +225,8 @@ function AppView({
     });
   };
 
+  const [startMetrics] = useState(startSafeAreaMetrics);
+
   const theme = config.theme;
   const navigationTheme = useMemo(
     () => ({
@@ -217,7 +243,7 @@ function AppView({
   );
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? zeroMetrics}>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <LayoutDirectionProvider value={rtl ? 'rtl' : 'ltr'}>
         <ThemeProvider value={theme}>
           <NavigatorProvider value={providedNavigator}>
