@@ -313,7 +313,7 @@ describe('DashboardPage', () => {
     fireEvent(screen.getByTestId('dashboard-list'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 500, height: 400 } },
     });
-    expect(tileRect(1)[0] * cell).toBe(250);
+    expect(tileRect(1)[0]! * cell).toBe(250);
   });
 
   it('gives every built tile its position as its semantic index, also far down the list', async () => {
