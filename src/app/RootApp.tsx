@@ -1,6 +1,7 @@
 import {
   createNavigationContainerRef,
   DefaultTheme,
+  getStateFromPath,
   type LinkingOptions,
   NavigationContainer,
   type ParamListBase,
@@ -84,6 +85,13 @@ export function platformRouteName(): string {
     return decodeURIComponent(window.location.pathname) || '/';
   }
   return '/';
+}
+
+/** Whether an address leads to the site's root, whatever its query or fragment. */
+export function homePath(path: string): boolean {
+  const end = path.search(/[?#]/);
+  const pathname = end < 0 ? path : path.slice(0, end);
+  return pathname === '' || pathname === '/';
 }
 
 /** The navigator starts on the home screen unless the platform names a start route. */
@@ -197,9 +205,18 @@ function AppView({
     const screens: Record<string, string> = {};
     for (const id of routes.keys()) screens[id] = id.slice(1);
     for (const r of pageRoutes) screens[r.screen] = `page/${r.screen}`;
+    // The home address names no screen: unless a screen sits at the root, its state is none
+    // and the navigator starts on its own first route, without the table of every screen's
+    // address being built for it.
+    const rootScreen = Object.values(screens).includes('');
     // A screen opened from its address lies on the home screen, as one opened in the app
     // does, so the back control shows and leads home.
-    return { prefixes: [], config: { initialRouteName: config.initialRoute, screens } };
+    return {
+      prefixes: [],
+      config: { initialRouteName: config.initialRoute, screens },
+      getStateFromPath: (path, options) =>
+        !rootScreen && homePath(path) ? undefined : getStateFromPath(path, options),
+    };
   }, [routes, config]);
 
   // The first page is drawn before the navigation container is ready, and was told it cannot
