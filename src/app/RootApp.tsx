@@ -115,14 +115,7 @@ export function RootApp({ appConfig, services }: { appConfig: AppConfig; service
       onDemandChunk.load().then((chunk) => chunk.createGamificationRepository(appConfig, services)),
     ),
   );
-  // The refresh worker starts once the first page is drawn; its first tick is a period away.
-  useEffect(() => {
-    let mounted = true;
-    whenIdleAfterNextFrame(() => mounted && gamificationCubit.startRefreshTimer());
-    return () => {
-      mounted = false;
-    };
-  }, [gamificationCubit]);
+  useEffect(() => gamificationCubit.startRefreshTimer(), [gamificationCubit]);
   useEffect(() => closePingService, []);
   return (
     <Provide value={appConfig}>
