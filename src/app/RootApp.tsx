@@ -1,13 +1,15 @@
 import {
   createNavigationContainerRef,
   DefaultTheme,
+  getStateFromPath,
+  type LinkingOptions,
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Provide, useProvided } from '@/core/bindings';
 import { cssColor } from '@/core/color';
@@ -39,11 +41,9 @@ import {
   RateAppDialog,
 } from '@/app/onDemandViews';
 import { appPageBuilders } from '@/app/pages/appPageBuilders';
-import { appLinking } from '@/app/routes/appLinking';
 import { createAppNavigator } from '@/app/routes/createAppNavigator';
 import { type AnyPageRoute, pageRoutes } from '@/app/routes/pageRoutes';
 import { routeTable } from '@/app/routes/routeTable';
-import { startSafeAreaMetrics } from '@/app/startSafeAreaMetrics';
 import { ActivePlayerCubit, OrientationRouteObserver, PlaybackHome } from '@/media';
 import { rateAppDialogHost } from '@/rateApp';
 import { NativeAdSlotPickerProvider } from '@/screens/dashboard';
@@ -56,12 +56,42 @@ const embeddedWebContent = { View: EmbeddedWebContentView };
 
 const RateAppDialogHost = rateAppDialogHost(RateAppDialog);
 
+/** Lets the first frame draw before the platform has measured the window. */
+const zeroMetrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/**
+ * The window's metrics before the safe-area provider has measured them. The web has no
+ * measured start values; there the provider measures the page's root element and the
+ * browser's safe-area insets right after the first build, so the first build takes the
+ * same root element's size and no insets (what a browser without a notch has): the common
+ * case then has nothing to draw again.
+ */
+export function startSafeAreaMetrics(): typeof zeroMetrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return zeroMetrics;
+  const root = document.documentElement;
+  return {
+    frame: { x: 0, y: 0, width: root.offsetWidth, height: root.offsetHeight },
+    insets: zeroMetrics.insets,
+  };
+}
+
 /** The start route the platform gives, if any ("/" is the platform's default). */
 export function platformRouteName(): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined') {
     return decodeURIComponent(window.location.pathname) || '/';
   }
   return '/';
+}
+
+/** Whether an address leads to the site's root, whatever its query or fragment. */
+export function homePath(path: string): boolean {
+  const end = path.search(/[?#]/);
+  const pathname = end < 0 ? path : path.slice(0, end);
+  return pathname === '' || pathname === '/';
 }
 
 /** The navigator starts on the home screen unless the platform names a start route. */
@@ -163,7 +193,24 @@ function AppView({
   }, [routes, activePlayerCubit, services, config]);
 
   const start = initialRouteName(config.initialRoute, platformRouteName());
-  const linking = useMemo(() => appLinking(routes.keys(), config.initialRoute), [routes, config]);
+  const linking = useMemo((): LinkingOptions<ParamListBase> | undefined => {
+    if (Platform.OS !== 'web') return undefined;
+    const screens: Record<string, string> = {};
+    for (const id of routes.keys()) screens[id] = id.slice(1);
+    for (const r of pageRoutes) screens[r.screen] = `page/${r.screen}`;
+    // The home address names no screen: unless a screen sits at the root, its state is none
+    // and the navigator starts on its own first route, without the table of every screen's
+    // address being built for it.
+    const rootScreen = Object.values(screens).includes('');
+    // A screen opened from its address lies on the home screen, as one opened in the app
+    // does, so the back control shows and leads home.
+    return {
+      prefixes: [],
+      config: { initialRouteName: config.initialRoute, screens },
+      getStateFromPath: (path, options) =>
+        !rootScreen && homePath(path) ? undefined : getStateFromPath(path, options),
+    };
+  }, [routes, config]);
 
   // The first page is drawn before the navigation container is ready, and was told it cannot
   // go back; a new navigator value once the container is ready has it ask again (a page opened
