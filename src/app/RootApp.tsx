@@ -69,7 +69,7 @@ const zeroMetrics = {
  * same root element's size and no insets (what a browser without a notch has): the common
  * case then has nothing to draw again.
  */
-export function startSafeAreaMetrics(): typeof zeroMetrics {
+function startSafeAreaMetrics(): typeof zeroMetrics {
   if (initialWindowMetrics) return initialWindowMetrics;
   if (Platform.OS !== 'web' || typeof document === 'undefined') return zeroMetrics;
   const root = document.documentElement;
