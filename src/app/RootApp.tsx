@@ -80,7 +80,7 @@ function startSafeAreaMetrics(): typeof zeroMetrics {
 }
 
 /** The start route the platform gives, if any ("/" is the platform's default). */
-export function platformRouteName(): string {
+function platformRouteName(): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined') {
     return decodeURIComponent(window.location.pathname) || '/';
   }
@@ -89,9 +89,7 @@ export function platformRouteName(): string {
 
 /** Whether an address leads to the site's root, whatever its query or fragment. */
 export function homePath(path: string): boolean {
-  const end = path.search(/[?#]/);
-  const pathname = end < 0 ? path : path.slice(0, end);
-  return pathname === '' || pathname === '/';
+  return /^\/?([?#]|$)/.test(path);
 }
 
 /** The navigator starts on the home screen unless the platform names a start route. */

@@ -64,14 +64,12 @@ export function DashboardCardList({
   // The list is first built as tall as the window; a list found shorter by its first layout
   // already has every tile it shows, so its true height waits for the build of the whole band
   // rather than building the page a second time before that.
-  const heldSize = useRef<{ width: number; height: number } | undefined>(undefined);
+  const measured = useRef<{ width: number; height: number } | undefined>(undefined);
   useEffect(() => {
     let mounted = true;
     afterNextFrame(() => {
       if (!mounted) return;
-      const held = heldSize.current;
-      heldSize.current = undefined;
-      if (held) setSize(held);
+      if (measured.current) setSize(measured.current);
       setWholeBand(true);
     });
     return () => {
@@ -98,11 +96,8 @@ export function DashboardCardList({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    if (!wholeBand && width === size.width && height <= size.height) {
-      heldSize.current = { width, height };
-      return;
-    }
-    heldSize.current = undefined;
+    measured.current = { width, height };
+    if (!wholeBand && width === size.width && height <= size.height) return;
     if (width !== size.width || height !== size.height) setSize({ width, height });
   };
 
