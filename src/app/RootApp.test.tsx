@@ -5,7 +5,7 @@ import type { DeviceOrientation } from '@/platform/orientation';
 import { buildAppConfig, ids } from '@/config/generated/appConfig';
 import { NavigationManager } from '@/ui/navigation/NavigationManager';
 
-import { initialRouteName, RootApp } from '@/app/RootApp';
+import { homePath, initialRouteName, RootApp } from '@/app/RootApp';
 import { InterstitialAdManager } from '@/services/ads/InterstitialAdManager';
 import { PingService } from '@/services/analytics';
 import { GamificationCubit } from '@/services/gamification/GamificationCubit';
@@ -80,5 +80,19 @@ describe('initialRouteName', () => {
     ['/about', '/about'],
   ])('with the platform route %s starts on %s', (platform, expected) => {
     expect(initialRouteName(ids.dashboard, platform)).toBe(expected);
+  });
+});
+
+describe('homePath', () => {
+  it.each([
+    ['/', true],
+    ['', true],
+    ['/?dashboardItems=3', true],
+    ['/#top', true],
+    ['/about', false],
+    ['/about?x=/', false],
+    ['//', false],
+  ])('%s leads home: %s', (path, home) => {
+    expect(homePath(path)).toBe(home);
   });
 });

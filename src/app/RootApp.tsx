@@ -1,6 +1,7 @@
 import {
   createNavigationContainerRef,
   DefaultTheme,
+  getStateFromPath,
   type LinkingOptions,
   NavigationContainer,
   type ParamListBase,
@@ -61,12 +62,34 @@ const zeroMetrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/**
+ * The window's metrics before the safe-area provider has measured them. The web has no
+ * measured start values; there the provider measures the page's root element and the
+ * browser's safe-area insets right after the first build, so the first build takes the
+ * same root element's size and no insets (what a browser without a notch has): the common
+ * case then has nothing to draw again.
+ */
+function startSafeAreaMetrics(): typeof zeroMetrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return zeroMetrics;
+  const root = document.documentElement;
+  return {
+    frame: { x: 0, y: 0, width: root.offsetWidth, height: root.offsetHeight },
+    insets: zeroMetrics.insets,
+  };
+}
+
 /** The start route the platform gives, if any ("/" is the platform's default). */
-export function platformRouteName(): string {
+function platformRouteName(): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined') {
     return decodeURIComponent(window.location.pathname) || '/';
   }
   return '/';
+}
+
+/** Whether an address leads to the site's root, whatever its query or fragment. */
+export function homePath(path: string): boolean {
+  return /^\/?([?#]|$)/.test(path);
 }
 
 /** The navigator starts on the home screen unless the platform names a start route. */
@@ -173,9 +196,18 @@ function AppView({
     const screens: Record<string, string> = {};
     for (const id of routes.keys()) screens[id] = id.slice(1);
     for (const r of pageRoutes) screens[r.screen] = `page/${r.screen}`;
+    // The home address names no screen: unless a screen sits at the root, its state is none
+    // and the navigator starts on its own first route, without the table of every screen's
+    // address being built for it.
+    const rootScreen = Object.values(screens).includes('');
     // A screen opened from its address lies on the home screen, as one opened in the app
     // does, so the back control shows and leads home.
-    return { prefixes: [], config: { initialRouteName: config.initialRoute, screens } };
+    return {
+      prefixes: [],
+      config: { initialRouteName: config.initialRoute, screens },
+      getStateFromPath: (path, options) =>
+        !rootScreen && homePath(path) ? undefined : getStateFromPath(path, options),
+    };
   }, [routes, config]);
 
   // The first page is drawn before the navigation container is ready, and was told it cannot
@@ -201,6 +233,8 @@ function AppView({
     });
   };
 
+  const [startMetrics] = useState(startSafeAreaMetrics);
+
   const theme = config.theme;
   const navigationTheme = useMemo(
     () => ({
@@ -217,7 +251,7 @@ function AppView({
   );
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? zeroMetrics}>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <LayoutDirectionProvider value={rtl ? 'rtl' : 'ltr'}>
         <ThemeProvider value={theme}>
           <NavigatorProvider value={providedNavigator}>

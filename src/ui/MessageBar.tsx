@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
 
-import { useCubitState } from '@/core/bindings';
+import { useCubitSelector } from '@/core/bindings';
 import { cssColor } from '@/core/color';
 import { Cubit } from '@/core/Cubit';
 import type { Equatable } from '@/core/equality';
@@ -115,7 +115,13 @@ export function MessageBarHost() {
       if (!bar.isClosed) bar.removeHost(token);
     };
   }, [bar, token]);
-  const { message, hosts } = useCubitState(bar);
+  // A host rebuilds only for what it shows: the pages' hosts coming and going change nothing
+  // on a page that shows no message.
+  const message = useCubitSelector(
+    bar,
+    (state) => (state.hosts[state.hosts.length - 1] === token ? state.message : undefined),
+    Object.is,
+  );
   useEffect(() => {
     if (!message) return;
     const timer = setTimeout(() => {
@@ -124,25 +130,28 @@ export function MessageBarHost() {
     return () => clearTimeout(timer);
   }, [bar, message]);
   const id = message?.id;
+  const dismissible = message?.appearance?.dismissibleDown === true;
+  // Only a message that a swipe dismisses has a responder.
   const swipe = useMemo(
     () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderRelease: (_, g) => {
-          if (g.dy >= dismissDistance && id !== undefined && !bar.isClosed) bar.hide(id);
-        },
-      }),
-    [bar, id],
+      dismissible
+        ? PanResponder.create({
+            onMoveShouldSetPanResponder: (_, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+            onPanResponderRelease: (_, g) => {
+              if (g.dy >= dismissDistance && id !== undefined && !bar.isClosed) bar.hide(id);
+            },
+          })
+        : undefined,
+    [bar, id, dismissible],
   );
-  if (!message || hosts[hosts.length - 1] !== token) return null;
+  if (!message) return null;
   const look = message.appearance;
-  const dismissible = look?.dismissibleDown === true;
   return (
     <View pointerEvents={dismissible ? 'box-none' : 'none'} style={styles.layer}>
       <View
         // Each message is a bar of its own, announced anew even when the texts are the same.
         key={message.id}
-        {...(dismissible ? swipe.panHandlers : {})}
+        {...swipe?.panHandlers}
         style={[
           styles.bar,
           look ? { backgroundColor: cssColor(theme.colorScheme[look.background]) } : null,

@@ -61,9 +61,17 @@ export function DashboardCardList({
   // The first frame builds only the tiles in view, which is what it waits for; the band of a
   // screen above and below follows once it is drawn, or at the first scroll.
   const [wholeBand, setWholeBand] = useState(false);
+  // The list is first built as tall as the window; a list found shorter by its first layout
+  // already has every tile it shows, so its true height waits for the build of the whole band
+  // rather than building the page a second time before that.
+  const measured = useRef<{ width: number; height: number } | undefined>(undefined);
   useEffect(() => {
     let mounted = true;
-    afterNextFrame(() => mounted && setWholeBand(true));
+    afterNextFrame(() => {
+      if (!mounted) return;
+      if (measured.current) setSize(measured.current);
+      setWholeBand(true);
+    });
     return () => {
       mounted = false;
     };
@@ -88,11 +96,14 @@ export function DashboardCardList({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    measured.current = { width, height };
+    if (!wholeBand && width === size.width && height <= size.height) return;
     if (width !== size.width || height !== size.height) setSize({ width, height });
   };
 
   // Android starts at `contentOffset`; the web has no such setting, so the list is moved there
-  // once the grid is tall enough to hold the position.
+  // once the grid is tall enough to hold the position. A list that starts at its top has
+  // nothing to wait for and its content is not measured.
   const onContentSizeChange = (_width: number, height: number) => {
     if (restored.current || Platform.OS !== 'web' || height < initialOffset) return;
     restored.current = true;
@@ -109,7 +120,7 @@ export function DashboardCardList({
     <Animated.ScrollView
       ref={listRef}
       contentOffset={{ x: 0, y: initialOffset }}
-      onContentSizeChange={onContentSizeChange}
+      onContentSizeChange={initialOffset > 0 ? onContentSizeChange : undefined}
       style={styles.fill}
       onLayout={onLayout}
       onScroll={onScroll}

@@ -60,7 +60,6 @@ export function DashboardCardView({
               <Text {...textDir} style={textStyle(card.titleStyle)}>
                 {card.title}
               </Text>
-              <View style={styles.afterTitle} />
             </View>
             {pressed && tap ? <View style={styles.highlight} testID="card-highlight" /> : null}
           </DecoratedBox>
@@ -101,8 +100,8 @@ const styles = StyleSheet.create({
   surface: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   picture: { flex: 1, justifyContent: 'flex-end' },
-  band: { minHeight: 67, paddingTop: 8, paddingBottom: 15, paddingHorizontal: 15 },
-  afterTitle: { height: 2.5 },
+  // 2.5 of the bottom padding is the gap under the title's last line.
+  band: { minHeight: 67, paddingTop: 8, paddingBottom: 17.5, paddingHorizontal: 15 },
   highlight: {
     position: 'absolute',
     top: 0,

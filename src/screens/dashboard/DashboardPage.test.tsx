@@ -293,6 +293,29 @@ describe('DashboardPage', () => {
     expect(built()).toBeLessThan(40);
   });
 
+  it('a list laid out shorter than the window keeps its first tiles, and builds its band for its own height once drawn', async () => {
+    const refs = Array.from({ length: 500 }, () => ref(ids.audioPlayer, ids.dashboard));
+    const { config, dashboard } = configWith(refs);
+    renderPage(<DashboardPage activity={dashboard} />, { config });
+    const built = () => screen.queryAllByTestId(/^tile:/).length;
+    // Built for the window (1334 high under a 56 app bar): four rows of two.
+    expect(built()).toBe(8);
+    fireEvent(screen.getByTestId('dashboard-list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 400 } },
+    });
+    expect(built()).toBe(8);
+    await firstFrameDrawn();
+    // A band of half the list's height, with a list's height either side: three rows, where
+    // the window's height would have built nine.
+    expect(built()).toBe(6);
+    expect(screen.getByTestId('tile:5')).toBeTruthy();
+    // A new width is laid out at once: two columns of 250.
+    fireEvent(screen.getByTestId('dashboard-list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 500, height: 400 } },
+    });
+    expect(tileRect(1)[0]! * cell).toBe(250);
+  });
+
   it('gives every built tile its position as its semantic index, also far down the list', async () => {
     const refs = Array.from({ length: 500 }, () => ref(ids.audioPlayer, ids.dashboard));
     const { config, dashboard } = configWith(refs);
