@@ -5,7 +5,7 @@ import type { DeviceOrientation } from '@/platform/orientation';
 import { buildAppConfig, ids } from '@/config/generated/appConfig';
 import { NavigationManager } from '@/ui/navigation/NavigationManager';
 
-import { homePath, initialRouteName, RootApp } from '@/app/RootApp';
+import { homePath, initialRouteName, RootApp, routeNameOfPath } from '@/app/RootApp';
 import { InterstitialAdManager } from '@/services/ads/InterstitialAdManager';
 import { PingService } from '@/services/analytics';
 import { GamificationCubit } from '@/services/gamification/GamificationCubit';
@@ -80,6 +80,20 @@ describe('initialRouteName', () => {
     ['/about', '/about'],
   ])('with the platform route %s starts on %s', (platform, expected) => {
     expect(initialRouteName(ids.dashboard, platform)).toBe(expected);
+  });
+});
+
+describe('routeNameOfPath', () => {
+  it.each([
+    ['/', '/'],
+    ['', '/'],
+    ['/about', '/about'],
+    ['/%D8%B9%D9%86', '/عن'],
+    // escapes that do not decode leave the path as it came: an unknown route, not a crash
+    ['/%E0%A4%A', '/%E0%A4%A'],
+    ['/%', '/%'],
+  ])('the path %s names the route %s', (path, route) => {
+    expect(routeNameOfPath(path)).toBe(route);
   });
 });
 

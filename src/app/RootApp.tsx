@@ -80,11 +80,23 @@ function startSafeAreaMetrics(): typeof zeroMetrics {
 }
 
 /** The start route the platform gives, if any ("/" is the platform's default). */
-function platformRouteName(): string {
+export function platformRouteName(): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined') {
-    return decodeURIComponent(window.location.pathname) || '/';
+    return routeNameOfPath(window.location.pathname);
   }
   return '/';
+}
+
+/**
+ * The route an address's path names. A path whose escapes do not decode (a hand-typed or cut
+ * link) names no route of the app, as any other unknown path; it must not stop the app.
+ */
+export function routeNameOfPath(pathname: string): string {
+  try {
+    return decodeURIComponent(pathname) || '/';
+  } catch {
+    return pathname;
+  }
 }
 
 /** Whether an address leads to the site's root, whatever its query or fragment. */
