@@ -34,6 +34,15 @@ const config = getSentryExpoConfig(__dirname, {
 
 config.transformer.minifierPath = require.resolve('./tools/lib/metroMinifier.cjs');
 
+// The web bundle's modules export plain properties, not getters (tools/lib/metroTransformWorker.cjs).
+{
+  const plainExports = require('./tools/lib/metroTransformWorker.cjs');
+  if (config.transformerPath !== plainExports.expoTransformerPath) {
+    throw new Error(`the bundler's transformer is ${config.transformerPath}, not Expo's`);
+  }
+  config.transformerPath = require.resolve('./tools/lib/metroTransformWorker.cjs');
+}
+
 // The web bundle evaluates a module at its first use, not when its importer runs (inline
 // requires): of the start-up script, only what the first page reaches runs before it is drawn.
 // A module that does its work as it loads, not when asked, must still load with its importer:

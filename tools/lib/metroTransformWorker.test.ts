@@ -1,0 +1,77 @@
+// The bundler's transformer as the bundler runs it: the project's own set-up (metro.config.js)
+// and Expo's transformer behind it, on one small module, for each platform. The bundler's code
+// runs in plain Node, as the bundler does, not under the app's test set-up.
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+const projectRoot = join(__dirname, '..', '..');
+
+const source = [
+  "import { shout } from './shout';",
+  "export const loud = () => shout('hi');",
+  'export function quiet() { return 1; }',
+].join('\n');
+
+/** Runs in Node: the transformer metro.config.js names, on `source`, as the bundler calls it. */
+const script = `
+const [projectRoot, platform, source] = process.argv.slice(1);
+const config = require(projectRoot + '/metro.config.js');
+const transformer = require(config.transformerPath);
+// What the bundler hands its workers: the transformer settings but those it keeps itself.
+const { getTransformOptions, transformVariants, unstable_workerThreads, ...settings } =
+  config.transformer;
+transformer
+  .transform(settings, projectRoot, 'src/feature.ts', Buffer.from(source), {
+    dev: false,
+    hot: false,
+    minify: false,
+    platform,
+    type: 'module',
+    experimentalImportSupport: true,
+    inlineRequires: platform === 'web',
+    nonInlinedRequires: [],
+    inlinePlatform: true,
+    unstable_transformProfile: 'default',
+    customTransformOptions: {},
+  })
+  .then((result) => {
+    process.stdout.write(JSON.stringify({
+      transformerPath: config.transformerPath,
+      code: result.output[0].data.code,
+    }));
+  });
+`;
+
+function transformed(platform: string): { transformerPath: string; code: string } {
+  const output = execFileSync(process.execPath, ['-e', script, projectRoot, platform, source], {
+    cwd: projectRoot,
+    encoding: 'utf8',
+  });
+  return JSON.parse(output);
+}
+
+describe("the bundler's transformer", () => {
+  it.each([
+    // The web bundle: plain properties, and the imported name read from its module where used.
+    {
+      platform: 'web',
+      present: [
+        'exports.loud = loud;',
+        'exports.quiet = quiet;',
+        "require(_dependencyMap[0]).shout('hi')",
+      ],
+      absent: ['get: function'],
+    },
+    // Android keeps Expo's getters.
+    {
+      platform: 'android',
+      present: ['Object.defineProperty(exports, "loud"', 'get: function'],
+      absent: ['exports.loud = loud;'],
+    },
+  ])('writes the exports of a $platform module as it should', ({ platform, present, absent }) => {
+    const { transformerPath, code } = transformed(platform);
+    expect(transformerPath).toBe(join(__dirname, 'metroTransformWorker.cjs'));
+    for (const text of present) expect(code).toContain(text);
+    for (const text of absent) expect(code).not.toContain(text);
+  });
+});
