@@ -20,29 +20,32 @@ const transformer = require(config.transformerPath);
 // What the bundler hands its workers: the transformer settings but those it keeps itself.
 const { getTransformOptions, transformVariants, unstable_workerThreads, ...settings } =
   config.transformer;
-transformer
-  .transform(settings, projectRoot, 'src/feature.ts', Buffer.from(source), {
-    dev: false,
-    hot: false,
-    minify: false,
-    platform,
-    type: 'module',
-    experimentalImportSupport: true,
-    inlineRequires: platform === 'web',
-    nonInlinedRequires: [],
-    inlinePlatform: true,
-    unstable_transformProfile: 'default',
-    customTransformOptions: {},
-  })
-  .then((result) => {
-    process.stdout.write(JSON.stringify({
-      transformerPath: config.transformerPath,
-      code: result.output[0].data.code,
-    }));
-  });
+const transform = (minify) =>
+  transformer
+    .transform(settings, projectRoot, 'src/feature.ts', Buffer.from(source), {
+      dev: false,
+      hot: false,
+      minify,
+      platform,
+      type: 'module',
+      experimentalImportSupport: true,
+      inlineRequires: platform === 'web',
+      nonInlinedRequires: [],
+      inlinePlatform: true,
+      unstable_transformProfile: 'default',
+      customTransformOptions: {},
+    })
+    .then((result) => result.output[0].data.code);
+Promise.all([transform(false), transform(true)]).then(([code, minified]) => {
+  process.stdout.write(JSON.stringify({ transformerPath: config.transformerPath, code, minified }));
+});
 `;
 
-function transformed(platform: string): { transformerPath: string; code: string } {
+function transformed(platform: string): {
+  transformerPath: string;
+  code: string;
+  minified: string;
+} {
   const output = execFileSync(process.execPath, ['-e', script, projectRoot, platform, source], {
     cwd: projectRoot,
     encoding: 'utf8',
@@ -52,9 +55,11 @@ function transformed(platform: string): { transformerPath: string; code: string 
 
 describe("the bundler's transformer", () => {
   it.each([
-    // The web bundle: plain properties, and the imported name read from its module where used.
+    // The web bundle: plain properties, the imported name read from its module where used, and
+    // the factory of a module start-up does not run left unparenthesised.
     {
       platform: 'web',
+      opening: '__d(function(',
       present: [
         'exports.loud = loud;',
         'exports.quiet = quiet;',
@@ -62,14 +67,16 @@ describe("the bundler's transformer", () => {
       ],
       absent: ['get: function'],
     },
-    // Android keeps Expo's getters.
+    // Android keeps Expo's getters and every factory parenthesised.
     {
       platform: 'android',
+      opening: '__d((function(',
       present: ['Object.defineProperty(exports, "loud"', 'get: function'],
       absent: ['exports.loud = loud;'],
     },
-  ])('writes the exports of a $platform module as it should', ({ platform, present, absent }) => {
-    const { transformerPath, code } = transformed(platform);
+  ])('writes a $platform module as it should', ({ platform, opening, present, absent }) => {
+    const { transformerPath, code, minified } = transformed(platform);
+    expect(minified.startsWith(opening)).toBe(true);
     expect(transformerPath).toBe(join(__dirname, 'metroTransformWorker.cjs'));
     for (const text of present) expect(code).toContain(text);
     for (const text of absent) expect(code).not.toContain(text);
