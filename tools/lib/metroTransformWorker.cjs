@@ -14,9 +14,12 @@ const expoTransformer = require(expoTransformerPath);
 
 const webMinifierPath = require.resolve('./metroWebMinifier.cjs');
 
-/** The transform options of one file, with plain exports for the web. */
+/**
+ * The transform options of one file, with plain exports for the web's release build (the
+ * development server keeps Expo's way, which its reloading of changed modules is made for).
+ */
 function withPlainExports(options) {
-  if (options.platform !== 'web') return options;
+  if (options.platform !== 'web' || options.dev) return options;
   return {
     ...options,
     customTransformOptions: { ...options.customTransformOptions, liveBindings: 'false' },

@@ -14,7 +14,7 @@ const source = [
 
 /** Runs in Node: the transformer metro.config.js names, on `source`, as the bundler calls it. */
 const script = `
-const [projectRoot, platform, source] = process.argv.slice(1);
+const [projectRoot, platform, dev, source] = process.argv.slice(1);
 const config = require(projectRoot + '/metro.config.js');
 const transformer = require(config.transformerPath);
 // What the bundler hands its workers: the transformer settings but those it keeps itself.
@@ -23,7 +23,7 @@ const { getTransformOptions, transformVariants, unstable_workerThreads, ...setti
 const transform = (minify) =>
   transformer
     .transform(settings, projectRoot, 'src/feature.ts', Buffer.from(source), {
-      dev: false,
+      dev: dev === 'dev',
       hot: false,
       minify,
       platform,
@@ -41,15 +41,22 @@ Promise.all([transform(false), transform(true)]).then(([code, minified]) => {
 });
 `;
 
-function transformed(platform: string): {
+function transformed(
+  platform: string,
+  build: string,
+): {
   transformerPath: string;
   code: string;
   minified: string;
 } {
-  const output = execFileSync(process.execPath, ['-e', script, projectRoot, platform, source], {
-    cwd: projectRoot,
-    encoding: 'utf8',
-  });
+  const output = execFileSync(
+    process.execPath,
+    ['-e', script, projectRoot, platform, build, source],
+    {
+      cwd: projectRoot,
+      encoding: 'utf8',
+    },
+  );
   return JSON.parse(output);
 }
 
@@ -59,6 +66,7 @@ describe("the bundler's transformer", () => {
     // the factory of a module start-up does not run left unparenthesised.
     {
       platform: 'web',
+      build: 'release',
       opening: '__d(function(',
       present: [
         'exports.loud = loud;',
@@ -67,18 +75,30 @@ describe("the bundler's transformer", () => {
       ],
       absent: ['get: function'],
     },
+    // The development server keeps Expo's getters.
+    {
+      platform: 'web',
+      build: 'dev',
+      opening: '__d(function(',
+      present: ['Object.defineProperty(exports, "loud"', 'get: function'],
+      absent: ['exports.loud = loud;'],
+    },
     // Android keeps Expo's getters and every factory parenthesised.
     {
       platform: 'android',
+      build: 'release',
       opening: '__d((function(',
       present: ['Object.defineProperty(exports, "loud"', 'get: function'],
       absent: ['exports.loud = loud;'],
     },
-  ])('writes a $platform module as it should', ({ platform, opening, present, absent }) => {
-    const { transformerPath, code, minified } = transformed(platform);
-    expect(minified.startsWith(opening)).toBe(true);
-    expect(transformerPath).toBe(join(__dirname, 'metroTransformWorker.cjs'));
-    for (const text of present) expect(code).toContain(text);
-    for (const text of absent) expect(code).not.toContain(text);
-  });
+  ])(
+    'writes a $platform $build module as it should',
+    ({ platform, build, opening, present, absent }) => {
+      const { transformerPath, code, minified } = transformed(platform, build);
+      expect(minified.startsWith(opening)).toBe(true);
+      expect(transformerPath).toBe(join(__dirname, 'metroTransformWorker.cjs'));
+      for (const text of present) expect(code).toContain(text);
+      for (const text of absent) expect(code).not.toContain(text);
+    },
+  );
 });
