@@ -4,7 +4,7 @@
 // e2e/testBuild.mjs) the test switches: an app module under src/ that has a namesake in
 // test/switches/ resolves to that namesake. Every other build never resolves a file of
 // test/switches/, so none of it reaches the shipped bundle.
-const { readdirSync } = require('node:fs');
+const { existsSync, readdirSync } = require('node:fs');
 const { basename, dirname, join, sep } = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -33,6 +33,60 @@ const config = getSentryExpoConfig(__dirname, {
 });
 
 config.transformer.minifierPath = require.resolve('./tools/lib/metroMinifier.cjs');
+
+// The web bundle's modules export plain properties, not getters (tools/lib/metroTransformWorker.cjs).
+{
+  const plainExports = require('./tools/lib/metroTransformWorker.cjs');
+  if (config.transformerPath !== plainExports.expoTransformerPath) {
+    throw new Error(`the bundler's transformer is ${config.transformerPath}, not Expo's`);
+  }
+  config.transformerPath = require.resolve('./tools/lib/metroTransformWorker.cjs');
+}
+
+// The web bundle evaluates a module at its first use, not when its importer runs (inline
+// requires): of the start-up script, only what the first page reaches runs before it is drawn.
+// A module that does its work as it loads, not when asked, must still load with its importer:
+// - Expo's runtime notes the address of the script that is running (document.currentScript,
+//   which is there only while the script runs) in the modules that import.meta.url and loading
+//   a later chunk ask; their importers keep their imports eager.
+// - A top-level alias of an imported name (`const WINDOW = GLOBAL_OBJ`) would be inlined as a
+//   plain require, which the resolver then takes to the package's CommonJS build beside the
+//   ES one the imports reach: the error-reporting library's core would come twice.
+// The rest of the list is the bundler's own (React and React Native stay eager).
+{
+  const expoSrc = join(dirname(require.resolve('expo/package.json')), 'src');
+  const capturesRunningScript = [
+    'winter/ImportMetaRegistry.ts',
+    'async-require/buildAsyncRequire.ts',
+    'async-require/loadBundle.ts',
+  ].map((file) => join(expoSrc, file));
+  for (const file of capturesRunningScript) {
+    if (!existsSync(file)) throw new Error(`Expo's runtime has no ${file} any more`);
+  }
+  const upstream = config.transformer.getTransformOptions;
+  config.transformer.getTransformOptions = async (entryFiles, options, getDependencies) => {
+    const base = await upstream(entryFiles, options, getDependencies);
+    if (options.platform !== 'web') return base;
+    return {
+      ...base,
+      transform: {
+        ...base.transform,
+        inlineRequires: {
+          blockList: Object.fromEntries(capturesRunningScript.map((file) => [file, true])),
+        },
+        nonInlinedRequires: [
+          'React',
+          'react',
+          'react/jsx-dev-runtime',
+          'react/jsx-runtime',
+          'react-compiler-runtime',
+          'react-native',
+          '@sentry/core',
+        ],
+      },
+    };
+  };
+}
 
 // rxjs ships its code as ES5 by default, whose classes lean on tslib's helpers; both the
 // browser and Hermes run classes as they are, so the bundles take its ES2015 build, shorter

@@ -1,5 +1,6 @@
 // The bundler's minifier (metro.config.js): Metro's own terser minifier, with each module's
-// factory put in parentheses. Every factory of a bundle runs as soon as the bundle is evaluated,
+// factory put in parentheses (the web bundle's, tools/lib/metroWebMinifier.cjs, does so for the
+// modules start-up runs only). Every factory of a bundle runs as soon as the bundle is evaluated,
 // but V8 compiles a function lazily, on the main thread, at its first call, unless it is written
 // as a parenthesised function expression: such a function is compiled with the script, and the
 // browser compiles a script it fetches off the main thread. Hermes compiles the Android bundle
@@ -79,3 +80,4 @@ module.exports = async function minifier(options) {
   return parenthesiseFactory(await minify(options));
 };
 module.exports.parenthesiseFactory = parenthesiseFactory;
+module.exports.terser = minify;
