@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { copyAssetFolders } from '../tools/lib/webAssets.mjs';
+import { webExportEnv } from '../tools/lib/webExportEnv.mjs';
 import { serveExport } from '../tools/sampleServer.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -86,6 +87,7 @@ function buildTestExport() {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
+        ...webExportEnv,
         CI: '1',
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_TEST_SWITCHES: '1',

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import { addFirstFrame } from './lib/firstFrame.mjs';
 import { copyAssetFolders } from './lib/webAssets.mjs';
+import { webExportEnv } from './lib/webExportEnv.mjs';
 import { analyticsEndpointUrl, defaultPorts, host } from './sampleServer.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -25,6 +26,7 @@ const result = spawnSync(
     stdio: 'inherit',
     env: {
       ...process.env,
+      ...webExportEnv,
       CI: '1',
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_PUBLISHER_ORIGIN: publisherOrigin,

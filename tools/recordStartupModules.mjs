@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 
 import { launchBrowser } from './lib/chromium.mjs';
 import { addFirstFrame, firstFrameVariants } from './lib/firstFrame.mjs';
+import { webExportEnv } from './lib/webExportEnv.mjs';
 import { serveExport } from './sampleServer.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -96,7 +97,7 @@ async function record() {
       {
         cwd: root,
         stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+        env: { ...process.env, ...webExportEnv, CI: '1', EXPO_OFFLINE: '1' },
       },
     );
     if (result.status !== 0) throw new Error(`the web export failed (${result.status})`);
