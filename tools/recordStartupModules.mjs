@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 
 import { launchBrowser } from './lib/chromium.mjs';
 import { addFirstFrame, firstFrameVariants } from './lib/firstFrame.mjs';
+import { decodeVlq } from './lib/metroMinifier.cjs';
 import { webExportEnv } from './lib/webExportEnv.mjs';
 import { serveExport } from './sampleServer.mjs';
 
@@ -38,26 +39,12 @@ export function moduleSources(code, map) {
 
 /** The source file of the first mapping of each generated line of a source map. */
 function firstSourceOfEachLine({ mappings, sources }) {
-  const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
   let sourceIndex = 0;
   return mappings.split(';').map((line) => {
     let first;
     for (const segment of line.split(',')) {
       if (!segment) continue;
-      const values = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of segment) {
-        const digit = base64.indexOf(char);
-        value += (digit & 31) << shift;
-        if (digit & 32) {
-          shift += 5;
-        } else {
-          values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
+      const values = decodeVlq(segment);
       if (values.length < 4) continue;
       // A segment's source is relative to the previous segment's, across lines.
       sourceIndex += values[1];

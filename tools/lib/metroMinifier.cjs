@@ -81,3 +81,4 @@ module.exports = async function minifier(options) {
 };
 module.exports.parenthesiseFactory = parenthesiseFactory;
 module.exports.terser = minify;
+module.exports.decodeVlq = decodeVlq;
