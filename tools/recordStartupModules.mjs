@@ -12,47 +12,12 @@ import { fileURLToPath } from 'node:url';
 
 import { launchBrowser } from './lib/chromium.mjs';
 import { addFirstFrame, firstFrameVariants } from './lib/firstFrame.mjs';
-import { decodeVlq } from './lib/metroMinifier.cjs';
+import { moduleSources } from './lib/bundleModules.cjs';
 import { webExportEnv } from './lib/webExportEnv.mjs';
 import { serveExport } from './sampleServer.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const startupModulesFile = join(root, 'tools', 'lib', 'startupModules.json');
-
-/** The source of each module of a script, by id, from the script and its source map. */
-export function moduleSources(code, map) {
-  // Each module is one `__d(factory,id,dependencies)` call, on one line or a few; its first
-  // mapping names its source file.
-  const firstSources = firstSourceOfEachLine(map);
-  const sources = new Map();
-  let start = -1;
-  code.split('\n').forEach((line, index) => {
-    if (line.startsWith('__d(')) start = index;
-    const end = line.match(/\),(\d+),(\[[^\]]*\]|\{.*\})\);$/);
-    if (!end || start < 0) return;
-    const source = firstSources.slice(start, index + 1).find(Boolean);
-    if (source) sources.set(Number(end[1]), source.replace(/^\/+/, ''));
-    start = -1;
-  });
-  return sources;
-}
-
-/** The source file of the first mapping of each generated line of a source map. */
-function firstSourceOfEachLine({ mappings, sources }) {
-  let sourceIndex = 0;
-  return mappings.split(';').map((line) => {
-    let first;
-    for (const segment of line.split(',')) {
-      if (!segment) continue;
-      const values = decodeVlq(segment);
-      if (values.length < 4) continue;
-      // A segment's source is relative to the previous segment's, across lines.
-      sourceIndex += values[1];
-      first ??= sources[sourceIndex];
-    }
-    return first;
-  });
-}
 
 /** Runs in the page before its scripts: notes the id of each module factory as it runs. */
 function noteFactories() {
