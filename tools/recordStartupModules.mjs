@@ -10,9 +10,9 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { moduleSources } from './lib/bundleModules.cjs';
 import { launchBrowser } from './lib/chromium.mjs';
 import { addFirstFrame, firstFrameVariants } from './lib/firstFrame.mjs';
-import { moduleSources } from './lib/bundleModules.cjs';
 import { webExportEnv } from './lib/webExportEnv.mjs';
 import { serveExport } from './sampleServer.mjs';
 
