@@ -60,6 +60,15 @@ test('the dots follow a swipe of the pager, and a click or a key on a dot shows 
   await page.getByTestId('player:playlist-toggle').click();
   await page.getByText('Episode Notes', { exact: true }).waitFor();
   assert.equal(await activeDot(page), 'Episode notes');
+  const inView = (id) =>
+    page.evaluate((testId) => {
+      const el = document.querySelector(`[data-testid="${testId}"]`);
+      const pager = document.querySelector('[data-testid="podcast-pager"]').getBoundingClientRect();
+      const r = el.getBoundingClientRect();
+      return `${Math.round(r.left - pager.left)} ${el.closest('[inert]') ? 'inert' : 'live'}`;
+    }, id);
+  // The swipe comes once the pager rests on the notes, as a listener's hand would.
+  assert.equal(await settled(page, () => inView('pager-notes')), '0 live');
 
   // A sideways swipe of a touchpad scrolls the notes aside, towards the reading start.
   const notes = await page.getByTestId('pager-notes').boundingBox();
@@ -72,13 +81,6 @@ test('the dots follow a swipe of the pager, and a click or a key on a dot shows 
     null,
     { timeout: 5000 },
   );
-  const inView = (id) =>
-    page.evaluate((testId) => {
-      const el = document.querySelector(`[data-testid="${testId}"]`);
-      const pager = document.querySelector('[data-testid="podcast-pager"]').getBoundingClientRect();
-      const r = el.getBoundingClientRect();
-      return `${Math.round(r.left - pager.left)} ${el.closest('[inert]') ? 'inert' : 'live'}`;
-    }, id);
   assert.equal(await settled(page, () => inView('pager-playlist')), '0 live');
 
   // A mouse has no swipe: the dots are its way between the pages.
