@@ -4,7 +4,7 @@ import { addMapping, GenMapping, toEncodedMap } from '@jridgewell/gen-mapping';
 const { moduleSources } = require('./bundleModules.cjs') as {
   moduleSources: (
     code: string,
-    map: { mappings: string; sources: (string | null)[] },
+    map: { mappings: string; sources: readonly (string | null)[] },
   ) => Map<number, string>;
 };
 
