@@ -84,6 +84,12 @@ test('the home page draws with the bundled fonts it shows, and fetches no other'
       [...document.fonts].some((f) => f.family === name && f.status === 'loaded'),
     ),
   );
+  // The faces the home page does not draw are registered all the same, once it is drawn.
+  await page.waitForFunction(() =>
+    ['FontAwesome5_Solid', 'Roboto_700Bold'].every((name) =>
+      [...document.fonts].some((f) => f.family === name),
+    ),
+  );
   assert.equal(await status('FontAwesome5_Solid'), 'unloaded');
   assert.equal(await status('Roboto_700Bold'), 'unloaded');
 });

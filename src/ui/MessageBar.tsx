@@ -5,6 +5,7 @@ import { useCubitSelector } from '@/core/bindings';
 import { cssColor } from '@/core/color';
 import { Cubit } from '@/core/Cubit';
 import type { Equatable } from '@/core/equality';
+import { lazy } from '@/core/lazy';
 import type { ColorScheme, TextThemeSlot } from '@/config/theme';
 import { useDirectionProps } from '@/ui/directionProps';
 import { textStyle } from '@/ui/textStyle';
@@ -147,13 +148,13 @@ export function MessageBarHost() {
   if (!message) return null;
   const look = message.appearance;
   return (
-    <View pointerEvents={dismissible ? 'box-none' : 'none'} style={styles.layer}>
+    <View pointerEvents={dismissible ? 'box-none' : 'none'} style={styles().layer}>
       <View
         // Each message is a bar of its own, announced anew even when the texts are the same.
         key={message.id}
         {...swipe?.panHandlers}
         style={[
-          styles.bar,
+          styles().bar,
           look ? { backgroundColor: cssColor(theme.colorScheme[look.background]) } : null,
         ]}
         accessibilityRole="alert"
@@ -164,7 +165,7 @@ export function MessageBarHost() {
           {...textDir}
           style={[
             textStyle(theme.textTheme[look?.textStyle ?? 'bodyMedium']),
-            look ? { color: cssColor(theme.colorScheme[look.color]) } : styles.text,
+            look ? { color: cssColor(theme.colorScheme[look.color]) } : styles().text,
           ]}
         >
           {message.text}
@@ -174,15 +175,18 @@ export function MessageBarHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  layer: { position: 'absolute', start: 0, end: 0, bottom: 0 },
-  bar: {
-    minHeight: 48,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    justifyContent: 'center',
-    backgroundColor: 'rgb(50, 50, 50)',
-    boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.3)',
-  },
-  text: { color: 'rgb(255, 255, 255)' },
-});
+// Built with the first message shown: a page starts with none.
+const styles = lazy(() =>
+  StyleSheet.create({
+    layer: { position: 'absolute', start: 0, end: 0, bottom: 0 },
+    bar: {
+      minHeight: 48,
+      paddingHorizontal: 16,
+      paddingVertical: 14,
+      justifyContent: 'center',
+      backgroundColor: 'rgb(50, 50, 50)',
+      boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.3)',
+    },
+    text: { color: 'rgb(255, 255, 255)' },
+  }),
+);

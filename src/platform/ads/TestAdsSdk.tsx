@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { lazy } from '@/core/lazy';
 import { argbTextColor } from '@/platform/ads/argbTextColor';
 import type { TestAdOutcome } from '@/platform/ads/testAdDefaults';
 import type {
@@ -159,8 +160,8 @@ export class TestAdsSdk implements AdsSdk {
         disposed = true;
       },
       View: () => (
-        <View testID="test-banner-ad" style={[styles.banner, size]}>
-          <Text style={styles.label}>Test Ad</Text>
+        <View testID="test-banner-ad" style={[styles().banner, size]}>
+          <Text style={styles().label}>Test Ad</Text>
         </View>
       ),
     };
@@ -190,8 +191,8 @@ export class TestAdsSdk implements AdsSdk {
         disposed = true;
       },
       View: () => (
-        <View testID="test-native-ad" style={styles.native}>
-          <Text style={styles.badge}>Test Ad</Text>
+        <View testID="test-native-ad" style={styles().native}>
+          <Text style={styles().badge}>Test Ad</Text>
           <Text
             testID="test-native-ad-headline"
             style={{ fontSize: headline?.fontSize, color: argbTextColor(headline?.color) }}
@@ -204,7 +205,7 @@ export class TestAdsSdk implements AdsSdk {
           <Text
             testID="test-native-ad-action"
             style={[
-              styles.action,
+              styles().action,
               { fontSize: action?.fontSize, color: argbTextColor(action?.color) },
               { backgroundColor: argbTextColor(action?.backgroundColor) },
             ]}
@@ -259,22 +260,25 @@ export class TestInterstitialAd implements InterstitialAd {
   }
 }
 
-const styles = StyleSheet.create({
-  banner: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#f2f2f2',
-    borderWidth: 1,
-    borderColor: '#9e9e9e',
-  },
-  label: { fontSize: 14, fontWeight: 'bold', color: '#424242' },
-  native: { flex: 1, padding: 8, gap: 4, justifyContent: 'center' },
-  badge: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: 4,
-    backgroundColor: '#f9a825',
-    color: '#000000',
-    fontSize: 11,
-  },
-  action: { alignSelf: 'flex-start', paddingHorizontal: 12, paddingVertical: 4 },
-});
+// Built at the first ad drawn: the SDK itself is made at start-up, long before any ad shows.
+const styles = lazy(() =>
+  StyleSheet.create({
+    banner: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: '#f2f2f2',
+      borderWidth: 1,
+      borderColor: '#9e9e9e',
+    },
+    label: { fontSize: 14, fontWeight: 'bold', color: '#424242' },
+    native: { flex: 1, padding: 8, gap: 4, justifyContent: 'center' },
+    badge: {
+      alignSelf: 'flex-start',
+      paddingHorizontal: 4,
+      backgroundColor: '#f9a825',
+      color: '#000000',
+      fontSize: 11,
+    },
+    action: { alignSelf: 'flex-start', paddingHorizontal: 12, paddingVertical: 4 },
+  }),
+);

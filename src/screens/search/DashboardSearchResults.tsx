@@ -1,5 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { lazy } from '@/core/lazy';
+
 import { DismissKeyboardArea } from '@/screens/search/DismissKeyboardArea';
 import { LinearProgressBar } from '@/screens/search/LinearProgressBar';
 import type { SearchState } from '@/screens/search/SearchCubit';
@@ -30,16 +32,16 @@ function DashboardResultsList({ state }: { state: SearchState }) {
       style={StyleSheet.absoluteFill}
       keyboardShouldPersistTaps="handled"
       alwaysBounceVertical
-      contentContainerStyle={styles.listContent}
+      contentContainerStyle={styles().listContent}
     >
-      <DismissKeyboardArea style={styles.listBody}>
+      <DismissKeyboardArea style={styles().listBody}>
         {state.isLoading && (
-          <View style={[styles.row, styles.progressRow]} testID="searchResultRow">
+          <View style={[styles().row, styles().progressRow]} testID="searchResultRow">
             <LinearProgressBar height={1} testID="searchProgressBar" />
           </View>
         )}
         {state.results.map((hit) => (
-          <View key={hit.activity.id} style={styles.row} testID="searchResultRow">
+          <View key={hit.activity.id} style={styles().row} testID="searchResultRow">
             <SearchResultTile hit={hit} fill />
           </View>
         ))}
@@ -48,9 +50,12 @@ function DashboardResultsList({ state }: { state: SearchState }) {
   );
 }
 
-const styles = StyleSheet.create({
-  listContent: { flexGrow: 1 },
-  listBody: { flexGrow: 1 },
-  row: { height: dashboardResultRowHeight, overflow: 'hidden' },
-  progressRow: { justifyContent: 'center' },
-});
+// Built the first time results are shown, not with the home page that holds them hidden.
+const styles = lazy(() =>
+  StyleSheet.create({
+    listContent: { flexGrow: 1 },
+    listBody: { flexGrow: 1 },
+    row: { height: dashboardResultRowHeight, overflow: 'hidden' },
+    progressRow: { justifyContent: 'center' },
+  }),
+);
