@@ -30,7 +30,7 @@ export function AdMobBannerView(props: { adUnitId: string; onImpression: () => v
     // the page's first frame and first tap do not wait for an ad.
     afterNextFrame(() => {
       if (unmounted) return;
-      const banner = services.ads.createBanner(
+      const made = services.ads.createBanner(
         adUnitId,
         bannerSize,
         {},
@@ -38,24 +38,22 @@ export function AdMobBannerView(props: { adUnitId: string; onImpression: () => v
           onLoaded: () => cubit.loaded(),
           onFailed: () => {
             cubit.failedToLoad();
-            banner.dispose();
+            made.dispose();
           },
           onImpression: () => {
             onImpression();
             developerLog(
-              `Admob banner imp ${banner.describe()} loaded: ${banner.responseId ?? 'null'}`,
+              `Admob banner imp ${made.describe()} loaded: ${made.responseId ?? 'null'}`,
             );
           },
         },
       );
-      ad = banner;
-      cubit.created(banner);
+      cubit.created((ad = made));
     });
     return () => {
       unmounted = true;
-      if (!ad) return;
-      ad.dispose();
-      cubit.created(undefined);
+      ad?.dispose();
+      if (ad) cubit.created(undefined);
     };
   }, [services, adUnitId, onImpression, cubit]);
   // A banner loads once its view is in the page, as AdMob's own banner view does.
