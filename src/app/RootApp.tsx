@@ -9,7 +9,6 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Provide, useProvided } from '@/core/bindings';
 import { cssColor } from '@/core/color';
@@ -17,6 +16,7 @@ import { developerLog } from '@/core/logger';
 import { useOwned } from '@/core/useOwned';
 import { AppServices } from '@/platform/AppServices';
 import type { ObservedRoute } from '@/platform/errorReporting';
+import { initialWindowMetrics, SafeAreaProvider } from '@/platform/safeArea';
 import { whenIdleAfterNextFrame } from '@/platform/scheduling';
 import type { ActivityEntry } from '@/config/ActivityEntry';
 import { AppConfig } from '@/config/AppConfig';
