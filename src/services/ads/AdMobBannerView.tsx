@@ -4,9 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCubitState, useProvided } from '@/core/bindings';
 import { developerLog } from '@/core/logger';
 import { useOwned } from '@/core/useOwned';
-import type { BannerAd } from '@/platform/ads/types';
 import { AppServices } from '@/platform/AppServices';
-import { afterNextFrame } from '@/platform/scheduling';
 
 import { AdMobBannerViewCubit } from '@/services/ads/AdMobBannerViewCubit';
 
@@ -24,40 +22,29 @@ export function AdMobBannerView(props: { adUnitId: string; onImpression: () => v
   const { bannerAd, isLoaded } = useCubitState(cubit);
 
   useEffect(() => {
-    let ad: BannerAd | undefined;
-    let unmounted = false;
-    // The banner is made once its page has been drawn: making it builds the view again, and
-    // the page's first frame and first tap do not wait for an ad.
-    afterNextFrame(() => {
-      if (unmounted) return;
-      const made = services.ads.createBanner(
-        adUnitId,
-        bannerSize,
-        {},
-        {
-          onLoaded: () => cubit.loaded(),
-          onFailed: () => {
-            cubit.failedToLoad();
-            made.dispose();
-          },
-          onImpression: () => {
-            onImpression();
-            developerLog(
-              `Admob banner imp ${made.describe()} loaded: ${made.responseId ?? 'null'}`,
-            );
-          },
+    const ad = services.ads.createBanner(
+      adUnitId,
+      bannerSize,
+      {},
+      {
+        onLoaded: () => cubit.loaded(),
+        onFailed: () => {
+          cubit.failedToLoad();
+          ad.dispose();
         },
-      );
-      cubit.created((ad = made));
-    });
+        onImpression: () => {
+          onImpression();
+          developerLog(`Admob banner imp ${ad.describe()} loaded: ${ad.responseId ?? 'null'}`);
+        },
+      },
+    );
+    cubit.created(ad);
+    ad.load();
     return () => {
-      unmounted = true;
-      ad?.dispose();
-      if (ad) cubit.created(undefined);
+      ad.dispose();
+      cubit.created(undefined);
     };
   }, [services, adUnitId, onImpression, cubit]);
-  // A banner loads once its view is in the page, as AdMob's own banner view does.
-  useEffect(() => bannerAd?.load(), [bannerAd]);
 
   if (cubit.isFailed) return <View testID="admob-banner-failed" style={styles.none} />;
   const AdView = bannerAd?.View;

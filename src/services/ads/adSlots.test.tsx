@@ -68,14 +68,10 @@ describe('banner slot', () => {
       { width: 0, height: 0 },
     ],
   ])('%s', async (_name, outcome, afterRebuild) => {
-    const { services, clock, sdk } = adsTestServices({ banner: outcome as 'succeed' | 'fail' });
+    const { services, clock } = adsTestServices({ banner: outcome as 'succeed' | 'fail' });
     BannerAdManager.instance.networks.push(new AdMobBanner('b1'));
     const page = withServices(services, <BannerAdSlot activity={websiteActivity()} />);
     const view = render(page);
-    // The banner is made once the page has been drawn.
-    expect(sdk.calls).not.toContain('createBanner b1');
-    await act(() => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0))));
-    expect(sdk.calls).toContain('createBanner b1');
     await act(() => elapse(clock, 0));
     const box = () =>
       StyleSheet.flatten(
