@@ -69,7 +69,7 @@ export function testServices(overrides: Partial<AppServiceFields> = {}): AppServ
     fileCache: new IndexedFileCache(http, memoryCacheIndex(), memoryCacheFiles(), clock),
     firebase: { initializeDefaultApp: async () => {} },
     // Only the web export's HTML draws a first frame; the browser tests check it there.
-    firstFrame: { revealLivePage: () => {} },
+    firstFrame: { revealLivePage: () => {}, whenLivePageDrawn: (run) => run() },
     http,
     // No server is reachable from a test unless the test brings one.
     requests: handlerHttpRequester(() => {

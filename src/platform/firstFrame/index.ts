@@ -5,4 +5,7 @@ export type { FirstFramePicture } from '@/platform/firstFrame/types';
 /** Android draws its own launch screen until the first page is laid out: nothing to take away. */
 export const firstFramePicture: FirstFramePicture = {
   revealLivePage() {},
+  whenLivePageDrawn(run) {
+    run();
+  },
 };

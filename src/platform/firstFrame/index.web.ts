@@ -51,12 +51,24 @@ async function livePictures(host: PictureHost, root: HTMLElement): Promise<HTMLI
 
 let revealing = false;
 
+/** Work held until the live page under the picture has been drawn; none once it has. */
+let heldForLivePage: (() => void)[] | undefined = [];
+
+function runHeldWork(): void {
+  const held = heldForLivePage ?? [];
+  heldForLivePage = undefined;
+  for (const run of held) run();
+}
+
 export const firstFramePicture: FirstFramePicture = {
   revealLivePage() {
     const host: PictureHost | null = document.getElementById('first-frame');
     const root = document.getElementById('root');
-    if (revealing || !host || !root) return;
+    if (revealing || !host || !root) return runHeldWork();
     revealing = true;
+    // The live page's first frame is the one the browser draws next; what waited for it runs
+    // in the task after that frame.
+    requestAnimationFrame(() => void setTimeout(runHeldWork, 0));
     const drop = () => {
       for (const id of ['first-frame', 'first-frame-rtl', 'first-frame-ltr']) {
         document.getElementById(id)?.remove();
@@ -72,5 +84,11 @@ export const firstFramePicture: FirstFramePicture = {
     void Promise.race([ready, new Promise((done) => setTimeout(done, pictureWait))])
       .then(nextFrame)
       .finally(drop);
+  },
+  whenLivePageDrawn(run) {
+    if (!heldForLivePage || !document.getElementById('first-frame')) return run();
+    // A first page that never becomes ready must not hold its work back for good either.
+    if (heldForLivePage.length === 0) setTimeout(runHeldWork, pictureWait);
+    heldForLivePage.push(run);
   },
 };

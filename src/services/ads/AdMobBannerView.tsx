@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCubitState, useProvided } from '@/core/bindings';
 import { developerLog } from '@/core/logger';
 import { useOwned } from '@/core/useOwned';
+import type { BannerAd } from '@/platform/ads/types';
 import { AppServices } from '@/platform/AppServices';
 
 import { AdMobBannerViewCubit } from '@/services/ads/AdMobBannerViewCubit';
@@ -22,25 +23,37 @@ export function AdMobBannerView(props: { adUnitId: string; onImpression: () => v
   const { bannerAd, isLoaded } = useCubitState(cubit);
 
   useEffect(() => {
-    const ad = services.ads.createBanner(
-      adUnitId,
-      bannerSize,
-      {},
-      {
-        onLoaded: () => cubit.loaded(),
-        onFailed: () => {
-          cubit.failedToLoad();
-          ad.dispose();
+    let ad: BannerAd | undefined;
+    let unmounted = false;
+    // The start page's banner is made once that page has been drawn: making it builds the view
+    // again, and the first frame the listener waits for does not wait for an ad. A page opened
+    // later makes it at once, in the same pass as its own first frame.
+    services.firstFrame.whenLivePageDrawn(() => {
+      if (unmounted) return;
+      const made = services.ads.createBanner(
+        adUnitId,
+        bannerSize,
+        {},
+        {
+          onLoaded: () => cubit.loaded(),
+          onFailed: () => {
+            cubit.failedToLoad();
+            made.dispose();
+          },
+          onImpression: () => {
+            onImpression();
+            developerLog(
+              `Admob banner imp ${made.describe()} loaded: ${made.responseId ?? 'null'}`,
+            );
+          },
         },
-        onImpression: () => {
-          onImpression();
-          developerLog(`Admob banner imp ${ad.describe()} loaded: ${ad.responseId ?? 'null'}`);
-        },
-      },
-    );
-    cubit.created(ad);
-    ad.load();
+      );
+      cubit.created((ad = made));
+      made.load();
+    });
     return () => {
+      unmounted = true;
+      if (!ad) return;
       ad.dispose();
       cubit.created(undefined);
     };

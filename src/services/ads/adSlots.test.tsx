@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Provide } from '@/core/bindings';
-import { type AppServices } from '@/platform/AppServices';
+import { AppServices } from '@/platform/AppServices';
 import { DashboardActivity } from '@/config/Activity';
 import { AdMobBanner, AdMobNative, NativeNetworks } from '@/config/adNetworks';
 import { dashboardActivity, websiteActivity } from '@/config/generated/appConfig';
@@ -82,6 +82,30 @@ describe('banner slot', () => {
     expect(screen.queryByTestId('admob-banner-shown') !== null).toBe(outcome === 'succeed');
     view.rerender(withServices(services, <BannerAdSlot activity={websiteActivity()} />));
     expect(box()).toMatchObject(afterRebuild);
+  });
+
+  it.each([
+    ['is made and shown once the live page is drawn', false],
+    ['is never made for a page left before that', true],
+  ])('the start page banner %s', async (_name, leaveFirst) => {
+    const { services: base, clock, sdk } = adsTestServices();
+    const held: (() => void)[] = [];
+    const services = new AppServices({
+      ...base,
+      firstFrame: { revealLivePage: () => {}, whenLivePageDrawn: (run) => void held.push(run) },
+    });
+    BannerAdManager.instance.networks.push(new AdMobBanner('b1'));
+    const view = render(withServices(services, <BannerAdSlot activity={websiteActivity()} />));
+    await act(() => elapse(clock, 0));
+    expect(sdk.calls).not.toContain('createBanner b1');
+    expect(screen.getByTestId('admob-banner')).toBeTruthy();
+    if (leaveFirst) view.unmount();
+    await act(async () => {
+      for (const run of held.splice(0)) run();
+      await elapse(clock, 0);
+    });
+    expect(sdk.calls.includes('createBanner b1')).toBe(!leaveFirst);
+    if (!leaveFirst) expect(screen.getByTestId('admob-banner-shown')).toBeTruthy();
   });
 
   it('a page without the AdMob key shows only the strip', () => {
