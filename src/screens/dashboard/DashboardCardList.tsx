@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
@@ -14,6 +13,7 @@ import {
 import { afterNextFrame } from '@/platform/scheduling';
 import type { DashboardItem } from '@/config/dashboardItems';
 import { pageStorage } from '@/ui/pageStorage';
+import { useLaidOutSize } from '@/ui/useLaidOutSize';
 
 import { DashboardCardGrid } from '@/screens/dashboard/DashboardCardGrid';
 
@@ -94,12 +94,14 @@ export function DashboardCardList({
     [scrollY, step, onScrolledUnderChange],
   );
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    measured.current = { width, height };
-    if (!wholeBand && width === size.width && height <= size.height) return;
-    if (width !== size.width || height !== size.height) setSize({ width, height });
-  };
+  const onLayout = useLaidOutSize(
+    () => listRef.current?.getScrollableNode(),
+    (width, height) => {
+      measured.current = { width, height };
+      if (!wholeBand && width === size.width && height <= size.height) return;
+      if (width !== size.width || height !== size.height) setSize({ width, height });
+    },
+  );
 
   // Android starts at `contentOffset`; the web has no such setting, so the list is moved there
   // once the grid is tall enough to hold the position. A list that starts at its top has
