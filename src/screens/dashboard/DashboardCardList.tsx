@@ -1,6 +1,15 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
@@ -13,7 +22,6 @@ import {
 import { afterNextFrame } from '@/platform/scheduling';
 import type { DashboardItem } from '@/config/dashboardItems';
 import { pageStorage } from '@/ui/pageStorage';
-import { useLaidOutSize } from '@/ui/useLaidOutSize';
 
 import { DashboardCardGrid } from '@/screens/dashboard/DashboardCardGrid';
 
@@ -34,6 +42,38 @@ export const dashboardScrollKey = 'dashboard';
 /** The scroll position the dashboard was last left at, 0 before any scrolling. */
 export function savedDashboardOffset(): number {
   return pageStorage.read<number>(dashboardScrollKey) ?? 0;
+}
+
+/**
+ * Tells `onSize` the list's laid-out size, once it is first laid out and whenever it changes;
+ * Android tells it through the returned layout handler. On the web a layout handler measures
+ * its element again in a timer after the frame that laid it out, and that measurement lays out
+ * whatever the page changed since; the size observer's report comes with the frame's own
+ * layout. The sizes are the element's offset sizes, as the layout handler's are.
+ */
+function useListSize(
+  list: RefObject<ScrollView | null>,
+  onSize: (width: number, height: number) => void,
+): ((event: LayoutChangeEvent) => void) | undefined {
+  const latest = useRef(onSize);
+  useLayoutEffect(() => {
+    latest.current = onSize;
+  });
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || typeof ResizeObserver !== 'function') return;
+    const element: unknown = list.current?.getScrollableNode();
+    if (!(element instanceof HTMLElement)) return;
+    const observer = new ResizeObserver(() => {
+      if (element.isConnected) latest.current(element.offsetWidth, element.offsetHeight);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [list]);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    latest.current(width, height);
+  }, []);
+  return Platform.OS === 'web' ? undefined : onLayout;
 }
 
 /** The build band moves in steps of half a screen, so scrolling rebuilds the grid rarely. */
@@ -94,14 +134,11 @@ export function DashboardCardList({
     [scrollY, step, onScrolledUnderChange],
   );
 
-  const onLayout = useLaidOutSize(
-    () => listRef.current?.getScrollableNode(),
-    (width, height) => {
-      measured.current = { width, height };
-      if (!wholeBand && width === size.width && height <= size.height) return;
-      if (width !== size.width || height !== size.height) setSize({ width, height });
-    },
-  );
+  const onLayout = useListSize(listRef, (width, height) => {
+    measured.current = { width, height };
+    if (!wholeBand && width === size.width && height <= size.height) return;
+    if (width !== size.width || height !== size.height) setSize({ width, height });
+  });
 
   // Android starts at `contentOffset`; the web has no such setting, so the list is moved there
   // once the grid is tall enough to hold the position. A list that starts at its top has
