@@ -96,6 +96,20 @@ test('shows the eleven items in order and geometry, columns from the right in Ar
   assert.deepEqual(errors, []);
 });
 
+test('the grid follows the window as it grows and shrinks, columns still from the right', async () => {
+  const { page, errors } = await openDashboard();
+  for (const width of [600, 360]) {
+    await page.setViewportSize({ width, height: 700 });
+    // Header card across the whole width, then the audio card in the right column.
+    const [header, audio] = await tileRects(page);
+    assert.deepEqual(header, [0, 0, width, width / 2], `header at width ${width}`);
+    assert.deepEqual(audio, [width / 2, width / 2, width / 2, width / 2], `audio at ${width}`);
+    const list = await page.getByTestId('dashboard-list').boundingBox();
+    assert.equal(list.width, width);
+  }
+  assert.deepEqual(errors, []);
+});
+
 test('a picture that fails to load leaves the grid as it was', async () => {
   const { context: plain, page: first } = await openDashboard();
   const expected = await tileRects(first);

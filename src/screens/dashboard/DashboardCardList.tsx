@@ -1,7 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
@@ -34,6 +33,41 @@ export const dashboardScrollKey = 'dashboard';
 /** The scroll position the dashboard was last left at, 0 before any scrolling. */
 export function savedDashboardOffset(): number {
   return pageStorage.read<number>(dashboardScrollKey) ?? 0;
+}
+
+/** The part of a layout event the list reads. */
+interface LaidOut {
+  readonly nativeEvent: { readonly layout: { readonly width: number; readonly height: number } };
+}
+
+/**
+ * Tells `onLayout` the laid-out size of the list's element on the web, once it is first laid
+ * out and whenever it changes. A layout handler there measures its element again in a timer
+ * after the frame that laid it out, and that measurement lays out whatever the page changed
+ * since; the size observer's report comes with the frame's own layout. The sizes are the
+ * element's offset sizes, as a layout handler's are.
+ */
+function useWebListSize(
+  list: RefObject<ScrollView | null>,
+  onLayout: (event: LaidOut) => void,
+): void {
+  const latest = useRef(onLayout);
+  useLayoutEffect(() => {
+    latest.current = onLayout;
+  });
+  useLayoutEffect(() => {
+    if (typeof ResizeObserver !== 'function') return;
+    const element: unknown = list.current?.getScrollableNode();
+    if (!(element instanceof HTMLElement)) return;
+    const observer = new ResizeObserver(() => {
+      if (!element.isConnected) return;
+      latest.current({
+        nativeEvent: { layout: { width: element.offsetWidth, height: element.offsetHeight } },
+      });
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [list]);
 }
 
 /** The build band moves in steps of half a screen, so scrolling rebuilds the grid rarely. */
@@ -94,12 +128,17 @@ export function DashboardCardList({
     [scrollY, step, onScrolledUnderChange],
   );
 
-  const onLayout = (event: LayoutChangeEvent) => {
+  const onLayout = (event: LaidOut) => {
     const { width, height } = event.nativeEvent.layout;
     measured.current = { width, height };
     if (!wholeBand && width === size.width && height <= size.height) return;
     if (width !== size.width || height !== size.height) setSize({ width, height });
   };
+  if (Platform.OS === 'web') {
+    // The platform is fixed for the life of the app, so this hook runs on every build or none.
+    // eslint-disable-next-line react-hooks/rules-of-hooks
+    useWebListSize(listRef, onLayout);
+  }
 
   // Android starts at `contentOffset`; the web has no such setting, so the list is moved there
   // once the grid is tall enough to hold the position. A list that starts at its top has
@@ -122,7 +161,7 @@ export function DashboardCardList({
       contentOffset={{ x: 0, y: initialOffset }}
       onContentSizeChange={initialOffset > 0 ? onContentSizeChange : undefined}
       style={styles.fill}
-      onLayout={onLayout}
+      onLayout={Platform.OS === 'web' ? undefined : onLayout}
       onScroll={onScroll}
       scrollEventThrottle={16}
       testID="dashboard-list"

@@ -6,7 +6,7 @@ import { AppServices } from '@/platform/AppServices';
 import type { ActivityCard, DashboardCard, LinkCard } from '@/config/dashboardItems';
 import type { RoundedRectangleBorder } from '@/config/theme';
 import { useDirectionProps } from '@/ui/directionProps';
-import { backgroundDecoration, DecoratedBox } from '@/ui/frame/backgroundDecoration';
+import { useDecorationPicture } from '@/ui/frame/backgroundDecoration';
 import { launchExternalUrl } from '@/ui/launchExternalUrl';
 import { useLayoutDirection } from '@/ui/LayoutDirectionContext';
 import { NavigationManager } from '@/ui/navigation/NavigationManager';
@@ -37,8 +37,16 @@ export function DashboardCardView({
   const rtl = useLayoutDirection() === 'rtl';
   const tap = onTap ?? card.onTap;
   const textDir = useDirectionProps();
+  const picture = useDecorationPicture(card.image);
+  // The outline, the fill, the button and the picture's box are one view: a card is built
+  // for every tile of the first page.
   return (
-    <View
+    <Pressable
+      onPress={tap}
+      disabled={!tap}
+      accessibilityRole={tap ? 'button' : undefined}
+      accessibilityLabel={card.title}
+      testID={testID}
       style={[
         styles.surface,
         physicalMargin(card.margin, rtl),
@@ -46,26 +54,18 @@ export function DashboardCardView({
         { backgroundColor: cssColor(card.cardColor) },
       ]}
     >
-      <Pressable
-        onPress={tap}
-        disabled={!tap}
-        accessibilityRole={tap ? 'button' : undefined}
-        accessibilityLabel={card.title}
-        testID={testID}
-        style={styles.fill}
-      >
-        {({ pressed }) => (
-          <DecoratedBox decoration={backgroundDecoration(card.image)} style={styles.picture}>
-            <View style={[styles.band, { backgroundColor: cssColor(card.titleBandColor) }]}>
-              <Text {...textDir} style={textStyle(card.titleStyle)}>
-                {card.title}
-              </Text>
-            </View>
-            {pressed && tap ? <View style={styles.highlight} testID="card-highlight" /> : null}
-          </DecoratedBox>
-        )}
-      </Pressable>
-    </View>
+      {({ pressed }) => (
+        <>
+          {picture}
+          <View style={[styles.band, { backgroundColor: cssColor(card.titleBandColor) }]}>
+            <Text {...textDir} style={textStyle(card.titleStyle)}>
+              {card.title}
+            </Text>
+          </View>
+          {pressed && tap ? <View style={styles.highlight} testID="card-highlight" /> : null}
+        </>
+      )}
+    </Pressable>
   );
 }
 
@@ -97,9 +97,7 @@ export function LinkCardView({ card }: { card: LinkCard }) {
 }
 
 const styles = StyleSheet.create({
-  surface: { flex: 1, overflow: 'hidden' },
-  fill: { flex: 1 },
-  picture: { flex: 1, justifyContent: 'flex-end' },
+  surface: { flex: 1, overflow: 'hidden', justifyContent: 'flex-end' },
   // 2.5 of the bottom padding is the gap under the title's last line.
   band: { minHeight: 67, paddingTop: 8, paddingBottom: 17.5, paddingHorizontal: 15 },
   highlight: {

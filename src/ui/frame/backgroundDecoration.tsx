@@ -17,6 +17,25 @@ export function backgroundDecoration(image: AssetImage | undefined, color?: Argb
   return { image, color };
 }
 
+/**
+ * The picture of a decoration, cover-fit over the whole of the box it is put in first, or
+ * nothing. A picture that fails to load leaves the box's plain fill; the box keeps its size.
+ */
+export function useDecorationPicture(image: AssetImage | undefined, testID?: string): ReactNode {
+  const { assetBundle } = useProvided(AppServices);
+  const [failedPath, setFailedPath] = useState<string | undefined>(undefined);
+  if (!image || failedPath === image.path) return null;
+  return (
+    <PlatformImage
+      uri={assetBundle.uri(image.path)}
+      fit="cover"
+      style={StyleSheet.absoluteFill}
+      onError={() => setFailedPath(image.path)}
+      testID={testID}
+    />
+  );
+}
+
 /** A box painted with a decoration behind its children. */
 export function DecoratedBox({
   decoration,
@@ -30,24 +49,13 @@ export function DecoratedBox({
   testID?: string;
 }) {
   const { color, image } = decoration;
-  const { assetBundle } = useProvided(AppServices);
-  const [failedPath, setFailedPath] = useState<string | undefined>(undefined);
-  const showImage = image && failedPath !== image.path;
+  const picture = useDecorationPicture(image, testID ? `${testID}-image` : undefined);
   return (
     <View
       style={[style, color !== undefined && { backgroundColor: cssColor(color) }]}
       testID={testID}
     >
-      {showImage ? (
-        // A picture that fails to load leaves the plain fill; the box keeps its size.
-        <PlatformImage
-          uri={assetBundle.uri(image.path)}
-          fit="cover"
-          style={StyleSheet.absoluteFill}
-          onError={() => setFailedPath(image.path)}
-          testID={testID ? `${testID}-image` : undefined}
-        />
-      ) : null}
+      {picture}
       {children}
     </View>
   );
