@@ -12,6 +12,17 @@ const app = appInBrowser();
 /** Leaves the app's code unanswered, so the page shows what the HTML alone draws. */
 const holdAppCode = (context) => context.route(/\/_expo\/static\/js\/web\/index-.*\.js$/, () => {});
 
+/** Every computed style of the document's html and body elements. */
+const documentStyles = (page) =>
+  page.evaluate(() =>
+    ['html', 'body'].flatMap((name) => {
+      const style = getComputedStyle(document.querySelector(name));
+      return [...style].map(
+        (property) => `${name} ${property}: ${style.getPropertyValue(property)}`,
+      );
+    }),
+  );
+
 const pictureShown = (page) =>
   page.evaluate(() => {
     const frame = document.getElementById('first-frame');
@@ -112,6 +123,7 @@ test('the first frame looks like the live home page at each width and direction'
       { hidden: 'true', inert: true, found: 0 },
     );
     const picture = await held.page.screenshot();
+    const pictureDocument = await documentStyles(held.page);
 
     const live = await app.open('/', { locale, viewport });
     const banner = live.page.getByTestId(/^banner-slot:/);
@@ -122,6 +134,14 @@ test('the first frame looks like the live home page at each width and direction'
     const above = Math.floor((await banner.boundingBox()).y);
     const share = await differingShare(live.page, picture, await live.page.screenshot(), above);
     assert.ok(share < 0.005, `${locale} ${width}: ${(share * 100).toFixed(2)}% of pixels differ`);
+    // The HTML already styles html and body as the app's style library does: the app's start
+    // does not restyle, and lay out again, the whole picture.
+    const liveDocument = await documentStyles(live.page);
+    assert.deepEqual(
+      liveDocument.filter((style) => !pictureDocument.includes(style)),
+      [],
+      `${locale} ${width}`,
+    );
     assert.deepEqual(live.errors, []);
   }
 });

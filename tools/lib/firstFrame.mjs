@@ -78,7 +78,14 @@ function copyHomePage(width) {
       (face) =>
         `@font-face{font-family:${/^[A-Za-z_][\w-]*$/.test(face.family) ? face.family : JSON.stringify(face.family)};src:${face.source};font-display:block}`,
     );
-  return { html: copy.innerHTML, css: rules.join('\n'), faces };
+  // The style library's own rules for the document's html and body elements.
+  const documentCss = sheet
+    ? [...sheet.cssRules]
+        .filter((rule) => rule instanceof CSSStyleRule && /^(html|body)$/.test(rule.selectorText))
+        .map((rule) => rule.cssText)
+        .join('\n')
+    : '';
+  return { html: copy.innerHTML, css: rules.join('\n'), documentCss, faces };
 }
 
 async function capture(browser, url, variant) {
@@ -271,7 +278,12 @@ export function withFirstFrame(html, pictures, rightToLeftLanguages) {
   // The faces are fetched from the start, beside the app's code, rather than once the script
   // at the end of the page asks for them.
   const faceFiles = new Set([...faces.matchAll(/src:url\("([^"]+)"\)/g)].map((match) => match[1]));
+  // The style library adds its rules for html and body as the app's code starts; written here
+  // too, they change nothing then, where otherwise every element of the picture would be styled
+  // and laid out again between the app's code and its first build.
+  const documentCss = [...new Set(pictures.map((p) => p.documentCss ?? ''))].join('\n');
   const head = [
+    ...(documentCss ? [`<style id="first-frame-document">${escape(documentCss)}</style>`] : []),
     ...[...faceFiles].map((url) => `<link rel="preload" href="${url}" as="font" crossorigin />`),
     `<link rel="preload" href="${src}" as="script" />`,
     '',
