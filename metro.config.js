@@ -108,6 +108,28 @@ config.transformer.minifierPath = require.resolve('./tools/lib/metroMinifier.cjs
   };
 }
 
+// In the browser the app's page stack is drawn by its own small view on the navigation library's
+// stack router (src/ui/navigation/WebStackNavigator.tsx), not by the native stack's web view: that
+// one brings the library's header, frame-size and animated-value parts, about 60 KB of the web
+// start-up script, and builds them before the first page is live, for a header the app never
+// shows. The app's code imports the native stack, so the Android build is as it was; only the
+// app's own imports are given the web view.
+{
+  const appDir = join(__dirname, 'src') + sep;
+  const webStack = join(__dirname, 'src', 'ui', 'navigation', 'WebStackNavigator.tsx');
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (
+      platform === 'web' &&
+      moduleName === '@react-navigation/native-stack' &&
+      context.originModulePath.startsWith(appDir)
+    ) {
+      return { type: 'sourceFile', filePath: webStack };
+    }
+    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
 if (process.env.EXPO_PUBLIC_TEST_SWITCHES === '1') {
   const appDir = join(__dirname, 'src') + sep;
   const switchesDir = join(__dirname, 'test', 'switches');
