@@ -42,34 +42,14 @@ const isTransparent = (options: WebStackOptions | undefined) =>
  * native stack does on the web, without the header, frame-size and animated-value machinery it
  * builds at start-up for a header the app never shows.
  */
-export function WebStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: Props) {
+export function WebStackNavigator(props: Props) {
   const { state, describe, descriptors, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     WebStackOptions,
     Record<string, never>
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, props);
   const preloaded = new Map(
     state.preloadedRoutes.map((route) => [
       route.key,
