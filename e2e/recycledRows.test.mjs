@@ -88,21 +88,36 @@ async function wheel(page, testId, dy, steps) {
   for (let i = 0; i < steps; i++) await page.mouse.wheel(0, dy);
 }
 
+/** How far the scroller in the element `testId` is scrolled. */
+const scrollerTop = (page, testId) =>
+  page.evaluate((id) => {
+    const scroller = [
+      ...document.querySelectorAll(`[data-testid="${id}"], [data-testid="${id}"] *`),
+    ].find(
+      (el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'hidden',
+    );
+    return scroller.scrollTop;
+  }, testId);
+
 /** Turns the wheel up over the list until its scroller is back at its top. */
 async function wheelToTop(page, testId) {
   for (let i = 0; i < 100; i++) {
     await wheel(page, testId, -2000, 5);
-    const top = await page.evaluate((id) => {
-      const scroller = [
-        ...document.querySelectorAll(`[data-testid="${id}"], [data-testid="${id}"] *`),
-      ].find(
-        (el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'hidden',
-      );
-      return scroller.scrollTop;
-    }, testId);
-    if (top === 0) return;
+    if ((await scrollerTop(page, testId)) === 0) return;
   }
   throw new Error(`${testId} did not come back to its top`);
+}
+
+/**
+ * Turns the wheel down over the list until it has gone `distance` pixels: on a loaded machine
+ * the first turns can come before a list that has just been shown takes them.
+ */
+async function wheelDown(page, testId, distance) {
+  for (let i = 0; i < 20; i++) {
+    await wheel(page, testId, 1000, 5);
+    if ((await scrollerTop(page, testId)) >= distance) return;
+  }
+  throw new Error(`${testId} did not scroll ${distance} px down`);
 }
 
 test('scrolled rows of a recycling list show their own episode, and only the playing one is marked', async () => {
@@ -113,7 +128,7 @@ test('scrolled rows of a recycling list show their own episode, and only the pla
   assertOwnStates(firstRows);
 
   // Far down, every row has been given other episodes since it was built.
-  await wheel(page, 'podcast-episodes', 1000, 15);
+  await wheelDown(page, 'podcast-episodes', 15000);
   const farRows = await settled(page, () => episodeRows(page));
   // FlashList may keep a row it built on the way down a while longer; the rows on screen are far.
   const farOnes = (indices) => indices.filter((index) => index > 100).length;
@@ -145,7 +160,7 @@ test('scrolled rows of a recycling list show their own episode, and only the pla
   const top = await rowsOf();
   assert.deepEqual(marked(top), [playingIndex]);
 
-  await wheel(page, 'pager-playlist', 1000, 10);
+  await wheelDown(page, 'pager-playlist', 10000);
   const far = await rowsOf();
   assert.ok(farOnes(far.map(([index]) => index)) >= far.length - 2, JSON.stringify(far));
   assert.deepEqual(marked(far), []);
