@@ -7,6 +7,7 @@ import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { chromiumPath } from './lib/chromium.mjs';
 import { addFirstFrame } from './lib/firstFrame.mjs';
 import { copyAssetFolders } from './lib/webAssets.mjs';
 import { webExportEnv } from './lib/webExportEnv.mjs';
@@ -39,13 +40,24 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 
 copyAssetFolders(root, dist);
 // The home page's first frame is drawn by the HTML; without a browser to take it the export
-// still works, only its first frame waits for the app's code.
+// still works, only its first frame waits for the app's code. With one, a picture that cannot be
+// taken is the app failing to draw its home page, and the export fails.
+let browser = true;
+try {
+  chromiumPath();
+} catch {
+  browser = false;
+}
 try {
   const pictures = await addFirstFrame(dist);
   console.log(
     `First frame of the home page written into index.html (${pictures.map((p) => `${p.direction} ${(p.bytes / 1024).toFixed(1)} KiB`).join(', ')})`,
   );
 } catch (error) {
+  if (browser) {
+    console.error(`The home page's first frame could not be taken: ${error.message}`);
+    process.exit(1);
+  }
   console.warn(`The home page's first frame was not written: ${error.message}`);
 }
 console.log(`Web export ready in dist/ (publisher origin ${publisherOrigin})`);
